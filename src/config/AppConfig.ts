@@ -1,0 +1,101 @@
+import { device } from '@/platform/device';
+import { files } from '@/platform/files';
+
+import { buildSettings } from './buildSettings';
+
+// The game's constants, built once at start. Window metrics are read here and never again.
+const documents = files.documentDirectory;
+const website = buildSettings.mimoroWebsite;
+const { width: deviceWidth, height: deviceHeight } = device.window;
+const babyfaceDimension = deviceWidth / 1.5;
+
+export interface Accessory {
+  name: string;
+  desc: string;
+  cost: number;
+  image: number;
+}
+
+export interface IntroClip {
+  challengeId: string;
+  shortUrl: string;
+}
+
+export const AppConfig = {
+  mimoroWebsite: website,
+  localChallenges: `${documents}/mimoro/challenges/`,
+  localChallengesLong: `${documents}/mimoro/challengesLong/`,
+  localGamesounds: `${documents}/mimoro/gamesounds/`,
+  remoteChallenges: `${website}/assets/sounds/challenges/`,
+  remoteGamesounds: `${website}/assets/sounds/gamesounds/`,
+
+  initialShortsounds: [
+    { challengeId: 'a100', shortUrl: 'The Moonlight Mops - Sugar Rocket BABY.mp3' },
+    { challengeId: 'a101', shortUrl: "Dotty O'Hara - Paper Planes BABY.mp3" },
+    { challengeId: 'a102', shortUrl: 'Pip & The Puddles - Bubble Bath Boogie BABY.mp3' },
+    { challengeId: 'a103', shortUrl: 'Lulu Velvet - Midnight Marmalade BABY.mp3' },
+    { challengeId: 'a104', shortUrl: 'Captain Crayon - Rainy Day Rodeo baby.mp3' },
+  ] as readonly IntroClip[],
+
+  colorPrimary: '#2196F3',
+  colorPrimary50: '#E3F2FD',
+  colorPrimary100: '#BBDEFB',
+  colorPrimary200: '#90CAF9',
+  colorPrimary300: '#64B5F6',
+  colorPrimary700: '#1976D2',
+  colorPrimary800: '#1565C0',
+  colorPrimary900: '#0D47A1',
+  colorAccent200: '#FFE082',
+  colorAccent500: '#FFC107',
+  colorAccent700: '#FFA000',
+  colorAccent900: '#FF6F00',
+  colorWrongBg: 'grey',
+
+  coinIconName: 'star-o',
+  fontMain: 'RifficFree-Bold',
+
+  deviceWidth,
+  deviceHeight,
+  babyfaceDimension,
+  babyfaceDimensionSettings: babyfaceDimension * 0.7,
+  headerHeight: deviceHeight / 9,
+  statusBarPadding: device.os === 'ios' ? 20 : 0,
+
+  accessories: [
+    {
+      name: 'greeneyes',
+      desc: 'Green Eyes',
+      cost: 750,
+      image: require('../assets/images/greeneyes.png'),
+    },
+    {
+      name: 'blueeyes',
+      desc: 'Blue Eyes',
+      cost: 750,
+      image: require('../assets/images/blueeyes.png'),
+    },
+    {
+      name: 'aviator',
+      desc: 'Sunglasses',
+      cost: 1200,
+      image: require('../assets/images/sunglassesaviator.png'),
+    },
+    {
+      name: 'rainbow',
+      desc: 'Sunglasses',
+      cost: 1200,
+      image: require('../assets/images/sunglassesrainbow.png'),
+    },
+    {
+      name: 'headphones',
+      desc: 'Headphones',
+      cost: 1500,
+      image: require('../assets/images/phones.png'),
+    },
+    { name: 'fedora', desc: 'Fedora', cost: 1750, image: require('../assets/images/hat.png') },
+  ] as readonly Accessory[],
+
+  initialCoins: 1000,
+  purchaseOptionCost: 100,
+  challengeReward: 200,
+} as const;

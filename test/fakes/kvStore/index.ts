@@ -1,0 +1,47 @@
+import type { KvStore } from '../../../src/platform/kvStore/types';
+
+// In-memory key-value store with the real one's contract: one FIFO queue, whole merges.
+// `kvFake.failWrites` makes every set and merge fail, leaving the stored texts as they were.
+const data = new Map<string, string>();
+let queue: Promise<unknown> = Promise.resolve();
+
+const enqueue = <T>(work: () => T): Promise<T> => {
+  const next = queue.then(work);
+  queue = next.catch(() => undefined);
+  return next;
+};
+
+export const kvFake = {
+  data,
+  failWrites: false,
+  log: [] as { op: 'set' | 'merge'; key: string; value: string }[],
+  reset(): void {
+    data.clear();
+    kvFake.log.length = 0;
+    kvFake.failWrites = false;
+  },
+  /** Resolves once every request issued so far has completed. */
+  settle(): Promise<void> {
+    return enqueue(() => undefined);
+  },
+};
+
+export const kvStore: KvStore = {
+  get: (key) => enqueue(() => data.get(key) ?? null),
+  set: (key, value) => {
+    kvFake.log.push({ op: 'set', key, value });
+    return enqueue(() => {
+      if (kvFake.failWrites) throw new Error('write failed');
+      data.set(key, value);
+    });
+  },
+  merge: (key, value) => {
+    kvFake.log.push({ op: 'merge', key, value });
+    return enqueue(() => {
+      if (kvFake.failWrites) throw new Error('write failed');
+      const stored = data.get(key);
+      const base = stored === undefined ? {} : JSON.parse(stored);
+      data.set(key, JSON.stringify({ ...base, ...JSON.parse(value) }));
+    });
+  },
+};
