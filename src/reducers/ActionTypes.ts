@@ -1,0 +1,25 @@
+export const ActionTypes = {
+  FETCH_ALL_CATEGORIES: 'fetch_all_categories',
+  FETCH_ALL_CHALLENGES: 'fetch_all_challenges',
+  FETCH_SHORTSOUNDS: 'fetch_shortsounds',
+  CATEGORY_UPDATE: 'category_update',
+  LEVEL_UPDATE: 'level_update',
+  CHALLENGE_UPDATE: 'challenge_update',
+  ARTIST_OPTIONS_UPDATE: 'artist_options_update',
+  SONG_OPTIONS_UPDATE: 'song_options_update',
+  TOGGLE_SWITCH_ACCESSORY: 'toggle_switch_accessory',
+  FETCH_ALL_GAMESOUNDS: 'fetch_all_gamesounds',
+  GET_INITIAL_CHALLENGES: 'get_initial_challenges',
+  SAVE_CHALLENGE: 'save_challenge',
+  GET_INITIAL_LEVELS: 'get_initial_levels',
+  FETCH_INITIAL_LEVELS: 'fetch_initial_levels',
+  SAVE_LEVEL: 'save_level',
+  GET_INITIAL_COINS: 'get_initial_coins',
+  GET_INITIAL_ACCESSORIES: 'get_initial_accessories',
+  BUY_REMOVE_OPTION: 'buy_remove_option',
+  REWARD_CHALLENGE: 'reward_challenge',
+  COINS_SUBTRACT: 'coins_subtract',
+  SHORTSOUND_LOADED: 'shortsound_loaded',
+} as const;
+
+export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
