@@ -1,6 +1,3 @@
-import type { Action } from 'redux';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-
 import type { ActionType } from './ActionTypes';
 
 export type Id = string | number;
@@ -82,14 +79,27 @@ export interface RootState {
   shortsounds: IntroClip[] | Empty;
 }
 
-export interface AppAction extends Action<ActionType | null> {
-  type: ActionType | null;
+export interface AppAction {
+  type: ActionType;
   payload?: unknown;
+  /** The game's position in its level, on CHALLENGE_UPDATE. */
   index?: number;
 }
 
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AppAction>;
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+/** A record that no slice handles; the store lets it pass without running the reducers. */
+export interface NullAction {
+  type: null;
+  payload: unknown;
+}
+
+export type AnyAction = AppAction | NullAction;
+
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): R;
+  <A extends AnyAction>(action: A): A;
+}
 
 /** The progress slices a screen may mirror to the cloud. */
 export type ProgressValues = Partial<
