@@ -1,14 +1,39 @@
-// Unit and component tests. Platform facilities are replaced by the fakes in test/fakes;
-// tests of a real facility import it by relative path.
+// Two projects: unit and component tests with the platform fakes, and integration tests
+// (`*.integration.test.ts`) against the real local database server and Auth emulator.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|firebase|@firebase)',
+];
+const ignored = ['/node_modules/', '/e2e/', '/.work/', '/dist/'];
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.work/', '/dist/'],
-  moduleNameMapper: {
-    '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|firebase|@firebase)',
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.integration\\.test\\.'],
+      // In tests every facility is its fake; a test of a real facility imports it by path.
+      moduleNameMapper: {
+        '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'integration',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['**/*.integration.test.ts'],
+      testPathIgnorePatterns: ignored,
+      globalSetup: '<rootDir>/test/integration/globalSetup.js',
+      globalTeardown: '<rootDir>/test/integration/globalTeardown.js',
+      // The real cloud facility; everything phone-only stays a fake.
+      moduleNameMapper: {
+        '^@/platform/cloud$': '<rootDir>/src/platform/cloud/index.web.ts',
+        '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -1,10 +1,28 @@
 // Shared jest setup: keep each test's fakes independent.
+import { adsFake } from './fakes/ads';
+import { alertFake } from './fakes/alert';
+import { audioFake } from './fakes/audio';
 import { cloudFake } from './fakes/cloud';
+import { facebookFake } from './fakes/facebook';
 import { filesFake } from './fakes/files';
 import { kvFake } from './fakes/kvStore';
+import { linkingFake } from './fakes/linking';
+import { localeFake } from './fakes/locale';
+import { networkFake } from './fakes/network';
+import { updatesFake } from './fakes/updates';
 
 beforeEach(() => {
   kvFake.reset();
   filesFake.reset();
   cloudFake.reset();
+  audioFake.reset();
+  alertFake.shown.length = 0;
+  linkingFake.opened.length = 0;
+  localeFake.lines.length = 0;
+  networkFake.connected = true;
+  networkFake.listeners = [];
+  updatesFake.syncs = 0;
+  adsFake.loads = 0;
+  adsFake.shows = 0;
+  facebookFake.token = 'fb-token';
 });

@@ -1,0 +1,3 @@
+module.exports = async () => {
+  await globalThis.__MIMORO_AUTH__?.stop();
+};
