@@ -1,10 +1,36 @@
-import { Text, View } from 'react-native';
+import { Fredoka_600SemiBold } from '@expo-google-fonts/fredoka/600SemiBold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the store and scene map land.
+import { AppConfig } from '@/config/AppConfig';
+import { cloud } from '@/platform/cloud';
+import { updates } from '@/platform/updates';
+
+import { AppRouter } from './AppRouter';
+import { createAppStore } from './store';
+
+// The display font is registered under the game's own family name, so a licensed font
+// can replace it as a deployment asset without touching any style.
+const fonts = { [AppConfig.fontMain]: Fredoka_600SemiBold };
+
 export function App() {
+  // The backend client is initialised before the one store is created, once per process.
+  const [store] = useState(() => {
+    cloud.init();
+    return createAppStore();
+  });
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    updates.sync();
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>Mimoro</Text>
-    </View>
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>
   );
 }
