@@ -1,11 +1,59 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { pathSegments, temporaryName } from './pathSegments';
 import type { Files } from './types';
 
-// Stand-in until the expo-file-system implementation lands.
+const toPlainPath = (uri: string): string =>
+  decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+
+// Names hold spaces, "&" and apostrophes: encode each segment so the native side gets them back.
+const toUri = (segments: string[]): string =>
+  `file:///${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
+
+const removeQuietly = (file: File): void => {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Best effort: a leftover temporary name never counts as the file.
+  }
+};
+
 export const files: Files = {
-  documentDirectory: '/documents',
-  exists: async () => false,
-  removeFolder: async () => undefined,
-  download: async () => {
-    throw new Error('not available');
+  documentDirectory: toPlainPath(Paths.document.uri),
+
+  exists: async (path) => new File(toUri(pathSegments(path))).exists,
+
+  removeFolder: async (path) => {
+    const folder = new Directory(toUri(pathSegments(path)));
+    if (!folder.exists) throw new Error(`no such folder: ${path}`);
+    folder.delete();
+  },
+
+  download: async (url, path) => {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('no file name');
+    const folder = new Directory(toUri(segments));
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+
+    const target = new File(toUri([...segments, name]));
+    const partial = new File(toUri([...segments, temporaryName(name)]));
+    let expected = -1;
+    try {
+      // Rejects on a non-2xx status; the size check catches a transfer cut short.
+      await File.downloadFileAsync(url, partial, {
+        idempotent: true,
+        onProgress: ({ totalBytes }) => {
+          if (expected < 0 && totalBytes > 0) expected = totalBytes;
+        },
+      });
+      if (expected >= 0 && partial.size !== expected) {
+        throw new Error(`incomplete download: ${partial.size} of ${expected} bytes`);
+      }
+      await partial.move(target, { overwrite: true });
+    } catch (error) {
+      removeQuietly(partial);
+      throw error;
+    }
   },
 };

@@ -1,0 +1,9 @@
+import { download, fileExists, removeFolder, webDocumentDirectory } from './opfs';
+import type { Files } from './types';
+
+export const files: Files = {
+  documentDirectory: webDocumentDirectory,
+  exists: fileExists,
+  removeFolder,
+  download,
+};
