@@ -1,0 +1,115 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  FacebookAuthProvider,
+  signInWithCredential,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import {
+  getDatabase,
+  onValue,
+  orderByChild as byChild,
+  query,
+  ref,
+  set,
+  type Database,
+} from 'firebase/database';
+
+import { buildSettings } from '@/config/buildSettings';
+
+import type { Cloud } from './types';
+
+export interface CloudSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  /** Non-empty in the local profile: sign-in goes to the Auth emulator at this address. */
+  authEmulatorURL: string;
+}
+
+export interface FirebaseCloud {
+  cloud: Cloud;
+  /** Points the client at other servers; only before first use (tests start their own). */
+  configure(settings: Partial<CloudSettings>): void;
+}
+
+interface Client {
+  database: Database;
+  auth: Auth;
+}
+
+// One client per process, made on first use so that no caller has to know whether init ran.
+// The two platforms differ only in how Auth keeps its session.
+export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): FirebaseCloud => {
+  let settings: CloudSettings = {
+    apiKey: buildSettings.apiKey,
+    authDomain: buildSettings.authDomain,
+    databaseURL: buildSettings.databaseURL,
+    authEmulatorURL: buildSettings.authEmulatorURL,
+  };
+  let client: Client | null = null;
+
+  const connect = (): Client => {
+    if (client) return client;
+    const fresh = getApps().length === 0;
+    const app = fresh
+      ? initializeApp({
+          apiKey: settings.apiKey,
+          authDomain: settings.authDomain,
+          databaseURL: settings.databaseURL,
+        })
+      : getApp();
+    const auth = makeAuth(app);
+    if (fresh && settings.authEmulatorURL) {
+      connectAuthEmulator(auth, settings.authEmulatorURL, { disableWarnings: true });
+    }
+    client = { database: getDatabase(app), auth };
+    return client;
+  };
+
+  const cloud: Cloud = {
+    init: () => {
+      connect();
+    },
+    readOnce: (path) =>
+      new Promise((resolve, reject) => {
+        // The local database server never answers get(), so a one-shot listener reads instead.
+        onValue(
+          ref(connect().database, path),
+          (snapshot) => resolve(snapshot.val()),
+          (error) => reject(error),
+          { onlyOnce: true },
+        );
+      }),
+    subscribe: (path, deliver, orderByChild) => {
+      const node = ref(connect().database, path);
+      const source = orderByChild ? query(node, byChild(orderByChild)) : node;
+      // A refused subscription simply delivers nothing; the game waits as it does offline.
+      return onValue(
+        source,
+        (snapshot) => deliver(snapshot.val()),
+        () => undefined,
+      );
+    },
+    set: async (path, value) => {
+      await set(ref(connect().database, path), value);
+    },
+    signInWithFacebookToken: async (token) => {
+      const { auth } = connect();
+      const result = await signInWithCredential(auth, FacebookAuthProvider.credential(token));
+      return result.user.uid;
+    },
+    signOut: async () => {
+      await signOut(connect().auth);
+    },
+    currentUserId: () => connect().auth.currentUser?.uid ?? null,
+  };
+
+  const configure = (next: Partial<CloudSettings>): void => {
+    if (client) throw new Error('the cloud client is already in use');
+    settings = { ...settings, ...next };
+  };
+
+  return { cloud, configure };
+};
