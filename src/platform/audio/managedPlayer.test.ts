@@ -1,0 +1,107 @@
+import { managedPlayer, type LoadedSound } from './managedPlayer';
+import { flush, TestPlayer } from './testPlayer';
+
+const setup = (loadedLater = false) => {
+  const native = new TestPlayer();
+  const release = jest.fn();
+  const hooks = { onStarted: jest.fn(), onFreed: jest.fn() };
+  let finishLoad: (sound: LoadedSound | null) => void = () => undefined;
+  const load = loadedLater
+    ? new Promise<LoadedSound | null>((resolve) => (finishLoad = resolve))
+    : Promise.resolve({ player: native.asExpo(), release });
+  const player = managedPlayer(load, hooks);
+  return {
+    native,
+    release,
+    hooks,
+    player,
+    load: () => finishLoad({ player: native.asExpo(), release }),
+  };
+};
+
+describe('managedPlayer', () => {
+  it('holds play until loaded and plays once for two requests', async () => {
+    const { native, player, load } = setup(true);
+    expect(player.play()).toBe(player);
+    player.play();
+    await flush();
+    expect(native.plays).toBe(0);
+
+    load();
+    await flush();
+    expect(native.plays).toBe(1);
+    player.play();
+    expect(native.plays).toBe(1);
+  });
+
+  it('applies looping asked before loading', async () => {
+    const { native, player, load } = setup(true);
+    player.setLooping(true);
+    player.play();
+    load();
+    await flush();
+    expect(native.loop).toBe(true);
+    native.report({ didJustFinish: true });
+    expect(native.removes).toBe(0);
+  });
+
+  it('frees once however often it is destroyed', async () => {
+    const { native, release, hooks, player } = setup();
+    player.play();
+    await flush();
+    player.destroy();
+    player.destroy();
+    expect([native.removes, release.mock.calls.length, hooks.onFreed.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(native.listening).toBe(0);
+    expect(player.play()).toBe(player);
+    expect(native.plays).toBe(1);
+  });
+
+  it('frees a player destroyed before it loaded, without playing it', async () => {
+    const { native, release, hooks, player, load } = setup(true);
+    player.play();
+    player.destroy();
+    load();
+    await flush();
+    expect([native.plays, native.removes, release.mock.calls.length]).toEqual([0, 1, 1]);
+    expect(hooks.onFreed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['plays to its end', { didJustFinish: true }],
+    ['cannot play its file', { error: 'Playback error (code 4)' }],
+  ])('frees itself when it %s', async (_label, status) => {
+    const { native, release, hooks, player } = setup();
+    player.play();
+    await flush();
+    native.report(status);
+    expect([native.removes, release.mock.calls.length]).toEqual([1, 1]);
+    player.destroy();
+    expect(hooks.onFreed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the start once, when the platform says it is playing', async () => {
+    const { native, hooks, player } = setup();
+    player.play();
+    await flush();
+    expect(hooks.onStarted).not.toHaveBeenCalled();
+    native.report({ playing: true });
+    native.report({ playing: true });
+    expect(hooks.onStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a missing file', () => Promise.resolve(null)],
+    ['an unreadable file', () => Promise.reject(new Error('no storage'))],
+  ])('plays nothing for %s and never throws', async (_label, load) => {
+    const onFreed = jest.fn();
+    const player = managedPlayer(load(), { onFreed });
+    expect(() => player.play().setLooping(true)).not.toThrow();
+    await flush();
+    expect(onFreed).toHaveBeenCalledTimes(1);
+    expect(() => player.destroy()).not.toThrow();
+    expect(onFreed).toHaveBeenCalledTimes(1);
+  });
+});

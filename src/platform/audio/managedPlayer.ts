@@ -1,0 +1,100 @@
+import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+
+import type { AudioPlayer } from './types';
+
+/** A loaded expo-audio player and what must be freed with it. */
+export interface LoadedSound {
+  player: ExpoPlayer;
+  release?: () => void;
+}
+
+export interface PlayerHooks {
+  /** Playback really began (the platform reported it playing). */
+  onStarted?: () => void;
+  /** The player was freed: destroyed, ended, or its file was missing. */
+  onFreed?: () => void;
+}
+
+// Screens create a player and play it at once, but loading may take a moment (the browser
+// reads the file first): requests made before then are held and applied when it is ready.
+export const managedPlayer = (
+  load: Promise<LoadedSound | null>,
+  hooks: PlayerHooks = {},
+): AudioPlayer => {
+  let sound: LoadedSound | null = null;
+  let unsubscribe: (() => void) | null = null;
+  let freed = false;
+  let sounding = false;
+  let awaitingStart = false;
+  let looping = false;
+
+  // Freeing must never throw at the screen that asked for it.
+  const release = (loaded: LoadedSound) => {
+    try {
+      loaded.player.remove();
+    } catch {
+      // Already gone on the platform side.
+    }
+    loaded.release?.();
+  };
+
+  const free = () => {
+    if (freed) return;
+    freed = true;
+    sounding = false;
+    unsubscribe?.();
+    if (sound) release(sound);
+    hooks.onFreed?.();
+  };
+
+  const onStatus = (status: AudioStatus) => {
+    if (status.playing && awaitingStart) {
+      awaitingStart = false;
+      hooks.onStarted?.();
+    }
+    // A sound that ended or cannot play frees itself; a looping one never ends.
+    if ((status.didJustFinish && !looping) || status.error) free();
+  };
+
+  const start = (loaded: LoadedSound) => {
+    awaitingStart = true;
+    if (loaded.player.currentTime > 0) void loaded.player.seekTo(0);
+    loaded.player.play();
+  };
+
+  const handle: AudioPlayer = {
+    play() {
+      if (freed || sounding) return handle;
+      sounding = true;
+      if (sound) start(sound);
+      return handle;
+    },
+    setLooping(loop) {
+      looping = loop;
+      if (sound && !freed) sound.player.loop = loop;
+    },
+    destroy: free,
+  };
+
+  load.then(
+    (loaded) => {
+      if (loaded === null) {
+        free();
+        return;
+      }
+      if (freed) {
+        release(loaded);
+        return;
+      }
+      sound = loaded;
+      loaded.player.loop = looping;
+      const subscription = loaded.player.addListener('playbackStatusUpdate', onStatus);
+      unsubscribe = () => subscription.remove();
+      if (sounding) start(loaded);
+    },
+    // A file that cannot be read plays nothing.
+    () => free(),
+  );
+
+  return handle;
+};
