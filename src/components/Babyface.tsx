@@ -1,0 +1,86 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { AppConfig } from '@/config/AppConfig';
+import type { AccessoriesMap } from '@/reducers/types';
+
+import { nativeDriver } from './animations';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface BabyfaceProps {
+  /** Called first on every tap, before the face animates. */
+  onPress?: () => void;
+  /** Tap animation; absent or empty means "rubberBand", "none" means no animation. */
+  animated?: string;
+  isCrying?: boolean;
+  /** When absent no accessory layers exist; an accessory shows only for a value of true. */
+  accessories?: Readonly<Partial<AccessoriesMap>>;
+  imageStyle?: Size;
+  overlay?: Size;
+}
+
+const faceImage = require('../assets/images/face.png');
+const cryImage = require('../assets/images/babyfacecry.png');
+
+const square: Size = { width: AppConfig.babyfaceDimension, height: AppConfig.babyfaceDimension };
+const hidden: Size = { width: 0, height: 0 };
+const tapDuration = 800;
+
+export function Babyface({
+  onPress,
+  animated,
+  isCrying,
+  accessories,
+  imageStyle,
+  overlay,
+}: BabyfaceProps) {
+  const container = useRef<Animatable.View & View>(null);
+  const faceSize = imageStyle ?? square;
+
+  const clickBaby = () => {
+    onPress?.();
+    const animation = animated ? animated : 'rubberBand';
+    if (animation === 'none') return;
+    container.current?.animate(animation as Animatable.Animation, tapDuration);
+  };
+
+  return (
+    <Pressable
+      testID="babyface"
+      accessibilityRole="button"
+      accessibilityLabel="Mimoro"
+      onPress={clickBaby}
+    >
+      <Animatable.View ref={container} useNativeDriver={nativeDriver} style={faceSize}>
+        <Image testID="babyface-face" source={faceImage} style={faceSize} />
+        <Image
+          testID="babyface-cry"
+          source={cryImage}
+          style={[styles.layer, isCrying ? square : hidden]}
+        />
+        {accessories &&
+          AppConfig.accessories.map((accessory) => (
+            <Image
+              key={accessory.name}
+              testID={`babyface-layer-${accessory.name}`}
+              source={accessory.image}
+              style={[
+                styles.layer,
+                accessories[accessory.name] === true ? (overlay ?? square) : hidden,
+              ]}
+            />
+          ))}
+      </Animatable.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Every overlay is drawn to the face's own frame, anchored at its top-left corner.
+  layer: { position: 'absolute', top: 0, left: 0 },
+});
