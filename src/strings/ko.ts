@@ -1,0 +1,77 @@
+import { buildSettings } from '@/config/buildSettings';
+
+import type { ShortTable } from './types';
+
+export const ko: ShortTable = {
+  LANG: 'ko',
+  language: 'korean',
+  yes: '예',
+  cancel: '취소',
+  OK: '확인',
+  doYouWantToBuyThis: '이것을 구매하시겠습니까?',
+  doYouWantToBuyThisFor: '이것을 ',
+  play: '플레이',
+  settings: '설정',
+  coins: '코인',
+  connectFailure: '연결하지 못했습니다. 연결 상태를 확인한 후 다시 시도하세요.',
+  sorryNoInternet: '죄송합니다. 인터넷 연결이 감지되지 않았습니다!',
+  sorryTryAgain: '죄송합니다. 문제가 발생했습니다. 다시 시도해 주세요!',
+  sorryCantDisplay: '죄송합니다. 지금은 이 항목을 표시할 수 없습니다.',
+  doYouWantToBuyLevelForBegin: '이 레벨을',
+  doYouWantToBuyLevelForEnd: ' 코인에 구매하시겠습니까?',
+  accessPurchaseSuccessful: '구매가 완료되었습니다! 새 액세서리를 즐겨 보세요!',
+  getCoins: '코인 받기',
+  levelAlreadyPurchased: '이미 구매한 레벨입니다!',
+  congratsOnNewLevel: '새 레벨을 얻은 것을 축하합니다!',
+  level: '레벨',
+  newLevels: '새 레벨',
+  upgrade: '업그레이드',
+  price: '가격',
+  buy: '구매',
+  accessory: '액세서리',
+  clickToSee: '눌러서 보기',
+  get: '받기',
+  tryAllAccessories: '모든 액세서리를 착용해 보세요!',
+  selectGenre: '장르 선택',
+  selectLevel: '레벨 선택',
+  clickMimoroToHearHimSing: 'Mimoro를 눌러 노래를 들어 보세요!',
+  clickCorrectArtistRemoveByClicking:
+    '정답 아티스트를 누르세요! 도움이 필요하신가요? "?"를 누르면 오답 1개가 사라집니다.',
+  clickCorrectSongRemoveByClicking:
+    '정답 노래를 누르세요! 도움이 필요하신가요? “?”를 누르면 오답 하나가 사라집니다',
+  sorryInsufficientCoinsBuyMore: '죄송합니다. 코인이 부족합니다. 코인을 더 구매하시겠습니까? ',
+  yourBalanceIs: '잔액: %d 코인',
+  holdOnPleaseListenOnce: '잠깐만요! Mimoro의 얼굴을 눌러 클립을 한 번 이상 들어 주세요! ',
+  removeOneWrongAnswer: '100 코인으로 오답 1개를 없앨 수 있습니다. 계속하시겠습니까?',
+  congratsOnWinning200Coins: '축하합니다! 첫 시도에 정답을 맞혀 200 코인을 받았습니다!',
+  sorryItunesLinkNotAvailable: '죄송합니다. 이 노래의 스토어 링크를 사용할 수 없습니다!',
+  goodGuess: '잘 맞혔어요!!',
+  backToLevel: '레벨로 돌아가기',
+  strokeMimoroToStopCrying: 'Mimoro를 몇 번 쓰다듬어서 울음을 그치게 해 주세요!',
+  youreWrong: '틀렸어요',
+  tryAgain: '다시 시도',
+  backToLevel2: '레벨 목록으로 돌아가기',
+  sorryUnableToSendMail: '죄송합니다. 메일을 보낼 수 없습니다. 메일 설정을 확인해 주세요.',
+  instructions: '게임 방법',
+  instructionsLine1:
+    '꼬마 Mimoro는 음악을 정말 좋아해요! 너무 좋아해서 어디서나 자기 이름이 들린대요. 누가 Mimoro의 이름을 부르는지 찾도록 도와주세요!',
+  instructionsLine2: '게임 방법은 다음과 같아요:',
+  instructionsLine3:
+    'Mimoro의 얼굴을 누르면 인기곡에서 "baby"가 나오는 짧은 클립을 들을 수 있어요.',
+  instructionsLine4: '여러 보기 중에서 올바른 아티스트와 노래 제목을 고르는 것이 목표예요.',
+  instructionsLine5: '실수 없이 첫 시도에 맞히면 Mimoro의 음악 코인 컬렉션이 200 코인 늘어나요!',
+  instructionsLine6: '잘 모르겠나요? "?" 버튼을 누르면 100 코인으로 오답 1개를 없앨 수 있어요.',
+  instructionsLine7:
+    '틀려도 걱정하지 마세요. Mimoro를 몇 번 토닥여 달래 준 다음 다시 플레이하세요!',
+  instructionsLine8:
+    'Mimoro는 1,000 코인을 가지고 게임을 시작해요. 모은 코인으로 새 레벨을 얻고 Mimoro의 모습도 꾸며 보세요.',
+  gameModes: '게임 모드',
+  instructionsLine9:
+    '레벨 화면에서 슬라이더의 체크 표시를 선택하면 일반 모드가 되어 평소처럼 게임을 할 수 있어요.',
+  instructionsLine10:
+    '슬라이더의 음표를 선택하면 DJ 모드가 돼요. 푼 게임에서는 DJ처럼 Mimoro 사운드를 가지고 놀 수 있어요!',
+  instructionsLine11: 'Facebook에 로그인하면 모든 기기에서 진행 상황을 저장할 수 있어요.',
+  haveFun: 'Mimoro와 함께 즐거운 시간 보내세요!!',
+  fullyLicensed: '모든 음악은 정식 라이선스를 받았습니다',
+  InfoEmail: buildSettings.supportEmail,
+};
