@@ -1,0 +1,207 @@
+import { AppConfig } from '@/config/AppConfig';
+import { encodeSoundName } from '@/lib/soundAddress';
+import { cloud } from '@/platform/cloud';
+import { files } from '@/platform/files';
+import { kvStore } from '@/platform/kvStore';
+import { ActionTypes } from '@/reducers/ActionTypes';
+import type {
+  AccessoriesMap,
+  AppThunk,
+  Challenge,
+  ChallengesMap,
+  Id,
+  IntroClip,
+  LevelsMap,
+} from '@/reducers/types';
+
+import { gamesoundGroups } from './catalogueRecords';
+import { readStoredObject } from './storedProgress';
+
+// ---- Sound cache ----
+
+interface Waiter {
+  id: Id;
+  onDone?: () => void;
+}
+
+// Requests for a file already on its way join that transfer (keyed by local path), so two
+// callers never write one file at once and each still hears when it is in place.
+const inFlight = new Map<string, Waiter[]>();
+
+// Files must land inside their folder: no paths, no "." or "..", nothing empty.
+const isPlainName = (name: unknown): name is string =>
+  typeof name === 'string' &&
+  name !== '' &&
+  name !== '.' &&
+  name !== '..' &&
+  !name.includes('/') &&
+  !name.includes('\\');
+
+const fetchFile = async (fileName: string, localPath: string, remoteBase: string) => {
+  if (await files.exists(localPath)) return false;
+  await files.download(remoteBase + encodeSoundName(fileName), localPath);
+  return true;
+};
+
+/** Makes sure `localFolder + fileName` is there, downloading it once; failures stay silent. */
+export const cacheRemoteFile = (
+  fileName: string,
+  id: Id,
+  localFolder: string,
+  remoteBase: string,
+  onDone?: () => void,
+): void => {
+  if (!isPlainName(fileName)) return;
+  const localPath = localFolder + fileName;
+  const joined = inFlight.get(localPath);
+  if (joined) {
+    joined.push({ id, onDone });
+    return;
+  }
+  const waiters: Waiter[] = [{ id, onDone }];
+  inFlight.set(localPath, waiters);
+  fetchFile(fileName, localPath, remoteBase).then(
+    (downloaded) => {
+      inFlight.delete(localPath);
+      const record = downloaded && localFolder === AppConfig.localChallenges;
+      for (const waiter of waiters) {
+        if (record) {
+          kvStore
+            .merge('shortsounds', JSON.stringify({ [waiter.id]: fileName }))
+            .catch(() => undefined);
+        }
+        waiter.onDone?.();
+      }
+    },
+    () => {
+      inFlight.delete(localPath);
+    },
+  );
+};
+
+const introClipsOf = (stored: Record<string, unknown> | null): IntroClip[] => {
+  const clips: IntroClip[] = [];
+  for (const [challengeId, shortUrl] of Object.entries(stored ?? {})) {
+    if (typeof shortUrl === 'string') clips.push({ challengeId, shortUrl });
+  }
+  return clips;
+};
+
+/** The welcome baby's clips: those recorded so far, or the built-in five while they download. */
+export const fetchIntroBabysounds = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const stored = await kvStore.get('shortsounds').catch(() => null);
+  let clips = introClipsOf(readStoredObject(stored));
+  if (clips.length === 0) {
+    clips = [...AppConfig.initialShortsounds];
+    for (const clip of clips) {
+      cacheRemoteFile(
+        clip.shortUrl,
+        clip.challengeId,
+        AppConfig.localChallenges,
+        AppConfig.remoteChallenges,
+      );
+    }
+  }
+  dispatch({ type: ActionTypes.FETCH_SHORTSOUNDS, payload: clips });
+};
+
+export const fetchAllGamesounds = (): AppThunk => (dispatch) => {
+  cloud.subscribe('/gamesounds', (value) => {
+    const groups = gamesoundGroups(value);
+    if (groups.length === 0) return;
+    for (const group of groups) {
+      group.urls.forEach(({ url }, i) =>
+        cacheRemoteFile(url, i, AppConfig.localGamesounds, AppConfig.remoteGamesounds),
+      );
+    }
+    dispatch({ type: ActionTypes.FETCH_ALL_GAMESOUNDS, payload: groups });
+  });
+};
+
+export const fetchChallengeShortSound =
+  (challenge: Challenge): AppThunk =>
+  (dispatch) => {
+    cacheRemoteFile(
+      challenge.shortUrl,
+      challenge.challengeId,
+      AppConfig.localChallenges,
+      AppConfig.remoteChallenges,
+      () => dispatch({ type: ActionTypes.SHORTSOUND_LOADED, payload: true }),
+    );
+    dispatch({ type: null, payload: null });
+  };
+
+export const fetchChallengeLongSound = (challenge: Challenge): AppThunk => {
+  cacheRemoteFile(
+    challenge.longUrl,
+    challenge.challengeId,
+    AppConfig.localChallengesLong,
+    AppConfig.remoteChallenges,
+  );
+  return (dispatch) => {
+    dispatch({ type: null, payload: null });
+  };
+};
+
+export const resetShortSound = (): AppThunk => (dispatch) => {
+  dispatch({ type: ActionTypes.SHORTSOUND_LOADED, payload: false });
+};
+
+/** Full songs last until the next welcome start; an absent folder is no failure. */
+export const clearLongSounds = (): void => {
+  files.removeFolder(AppConfig.localChallengesLong).catch(() => undefined);
+};
+
+// ---- Progress ----
+
+export const getInitialCoins =
+  (coins: number): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: coins });
+  };
+
+export const getInitialAccessories =
+  (map: AccessoriesMap): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.GET_INITIAL_ACCESSORIES, payload: map });
+  };
+
+export const getInitialLevels =
+  (map: LevelsMap): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.GET_INITIAL_LEVELS, payload: map });
+  };
+
+export const getInitialChallenges =
+  (map: ChallengesMap): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.GET_INITIAL_CHALLENGES, payload: map });
+  };
+
+export const rewardChallenge = (): AppThunk => (dispatch) => {
+  dispatch({ type: ActionTypes.REWARD_CHALLENGE });
+};
+
+export const saveChallenge =
+  (id: Id, value: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id, value } });
+  };
+
+export const saveLevel =
+  (id: Id, value: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id, value } });
+  };
+
+export const toggleSwitchAccessory =
+  (name: string, value: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.TOGGLE_SWITCH_ACCESSORY, payload: { name, value } });
+  };
+
+export const coinsSubtract =
+  (amount: number): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: amount });
+  };

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { cloud } from '@/platform/cloud';
+import type { AppDispatch, ProgressValues } from '@/reducers/types';
+
+import { saveUserInfoToFirebase } from './cloudActions';
+
+const KEYS = ['coins', 'levels', 'accessories', 'challenges'] as const;
+
+const replaced = (old: ProgressValues, next: ProgressValues) =>
+  KEYS.some((key) => old[key] !== next[key]);
+
+/**
+ * The mirror rule: whenever one of the screen's progress slices was replaced since the last
+ * render, and a player is signed in, write the replaced slices to the player's cloud node.
+ */
+export const useMirror = (values: ProgressValues): void => {
+  const dispatch = useDispatch<AppDispatch>();
+  const previous = useRef(values);
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = values;
+    if (!replaced(old, values)) return;
+    const uid = cloud.currentUserId();
+    if (uid) dispatch(saveUserInfoToFirebase(uid, old, values));
+  });
+};
