@@ -77,10 +77,7 @@ describe('Babyface layers', () => {
 
   it('draws every accessory over the crying picture, in catalogue order', () => {
     render(<Babyface isCrying accessories={{ fedora: true, aviator: true }} />);
-    const order = screen
-      .getByTestId('babyface')
-      .findAll((node) => typeof node.props.testID === 'string' && node.type === 'Image')
-      .map((node) => node.props.testID as string);
+    const order = screen.getAllByTestId(/^babyface-/).map((node) => node.props.testID);
     expect(order).toEqual([
       'babyface-face',
       'babyface-cry',

@@ -1,0 +1,193 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/strings/Strings';
+
+import { Babyface } from './Babyface';
+
+export interface ConfirmProps {
+  visible?: boolean;
+  /** YES, OK and a tap on the previewed baby. */
+  onAccept?: () => void;
+  /** CANCEL. */
+  onDecline?: () => void;
+  /** Body of the plain two-button card and of the `ok` card. */
+  children?: ReactNode;
+  buyLevel?: { levelName: string; levelPrice: number };
+  buyAccessory?: { desc: string; cost: number };
+  buyWrongAnswer?: boolean;
+  nsf?: boolean;
+  ok?: boolean;
+  /** An accessory name: shows the baby wearing only that accessory. */
+  babyface?: string;
+}
+
+const W = AppConfig.deviceWidth;
+const H = AppConfig.deviceHeight;
+const previewSide = 1.3 * AppConfig.babyfaceDimension;
+const previewSize = { width: previewSide, height: previewSide };
+
+// The dialog never hides itself and the back action does nothing: only the owner's
+// handlers clear `visible`.
+const ignoreBack = () => {};
+
+const Coin = () => <FontAwesome name={AppConfig.coinIconName} size={20} />;
+
+function twoButtonBody({ nsf, buyWrongAnswer, buyAccessory, buyLevel, children }: ConfirmProps) {
+  if (nsf) return Strings.sorryInsufficientCoinsBuyMore;
+  if (buyWrongAnswer) return Strings.removeOneWrongAnswer;
+  if (buyAccessory) {
+    return (
+      <>
+        <Text style={styles.highlight}>{buyAccessory.desc}</Text>
+        {'\n'}
+        {Strings.doYouWantToBuyThisFor}
+        {buyAccessory.cost} <Coin />
+        {Strings.doYouWantToBuyLevelForEnd}
+      </>
+    );
+  }
+  if (buyLevel) {
+    return (
+      <>
+        <Text style={styles.highlight}>{buyLevel.levelName}</Text>
+        {'\n'}
+        {Strings.doYouWantToBuyLevelForBegin} {buyLevel.levelPrice} <Coin />
+        {Strings.doYouWantToBuyLevelForEnd}
+      </>
+    );
+  }
+  return children;
+}
+
+export function Confirm(props: ConfirmProps) {
+  const { visible, onAccept, onDecline, ok, babyface, children } = props;
+
+  const content = () => {
+    if (babyface) {
+      return (
+        <View testID="confirm-preview" style={styles.preview}>
+          <Babyface
+            onPress={onAccept}
+            accessories={{ [babyface]: true }}
+            imageStyle={previewSize}
+            overlay={previewSize}
+          />
+        </View>
+      );
+    }
+    if (ok) {
+      return (
+        <View style={styles.card}>
+          <Text testID="confirm-body" style={styles.body}>
+            {children}
+          </Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="confirm-ok"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.OK}
+              style={[styles.button, styles.filled]}
+              onPress={onAccept}
+            >
+              <Text style={[styles.label, styles.labelFilled]}>{Strings.OK.toUpperCase()}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.card}>
+        <Text testID="confirm-body" style={styles.body}>
+          {twoButtonBody(props)}
+        </Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID="confirm-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.cancel}
+            style={[styles.button, styles.cancel]}
+            onPress={onDecline}
+          >
+            <Text style={[styles.label, styles.labelCancel]}>
+              {`${Strings.cancel.toUpperCase()} `}
+              <FontAwesome name="ban" size={15} color={AppConfig.colorPrimary} />
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="confirm-yes"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.yes}
+            style={[styles.button, styles.filled, styles.yes]}
+            onPress={onAccept}
+          >
+            <Text style={[styles.label, styles.labelFilled]}>
+              {`${Strings.yes.toUpperCase()} `}
+              <FontAwesome name="check" size={15} color="white" />
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View testID="confirm-veil" style={styles.veil}>
+        {content()}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  preview: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: 'white',
+    padding: W / 40,
+    marginLeft: W / 20,
+    marginRight: W / 20,
+    marginBottom: W / 20,
+    borderRadius: 10,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  body: {
+    margin: W / 40,
+    height: H / 3,
+    opacity: 0.87,
+    fontFamily: AppConfig.fontMain,
+    fontSize: 18,
+    lineHeight: 40,
+    color: AppConfig.colorPrimary,
+  },
+  highlight: { color: AppConfig.colorAccent700 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: {
+    height: H / 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    width: W / 3,
+    backgroundColor: 'white',
+    borderWidth: 2,
+    borderColor: AppConfig.colorPrimary,
+  },
+  filled: { width: W / 2.5, backgroundColor: AppConfig.colorPrimary },
+  yes: { marginLeft: 10 },
+  label: { fontFamily: AppConfig.fontMain, fontSize: 15 },
+  labelCancel: { color: AppConfig.colorPrimary },
+  labelFilled: { color: 'white' },
+});
