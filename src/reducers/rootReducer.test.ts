@@ -1,5 +1,5 @@
 import { createAppStore } from '@/app/store';
-import { kvFake } from '@/platform/kvStore';
+import { kvFake } from '../../test/fakes/kvStore';
 
 import { ActionTypes } from './ActionTypes';
 import { rootReducer } from './rootReducer';
