@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+
+import {
+  DEFAULT_LOCAL_NAME,
+  readLocalAccount,
+  signInLocally,
+  signOutLocally,
+  type LocalAccount,
+} from './localAccount';
+import type { LoginButtonProps } from './types';
+
+// Behaves like Facebook's login button: one control that signs in or out and reports it.
+export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginButtonProps) {
+  const [account, setAccount] = useState<LocalAccount | null>(readLocalAccount);
+  const [name, setName] = useState(account?.name ?? DEFAULT_LOCAL_NAME);
+
+  const onPress = () => {
+    if (account) {
+      signOutLocally();
+      setAccount(null);
+      onLogoutFinished();
+    } else {
+      const signedIn = signInLocally(name);
+      setAccount(signedIn);
+      setName(signedIn.name);
+      onLoginFinished(null, { isCancelled: false });
+    }
+  };
+  const label = account ? 'Sign out' : 'Sign in';
+
+  return (
+    <View style={styles.row}>
+      {account ? (
+        <Text testID="local-login-user" style={styles.user}>
+          {account.name}
+        </Text>
+      ) : (
+        <TextInput
+          testID="local-login-name"
+          accessibilityLabel="Player name"
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={onPress}
+          style={styles.name}
+        />
+      )}
+      <Pressable
+        testID="local-login-button"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 14,
+    color: AppConfig.colorPrimary900,
+    backgroundColor: 'white',
+    borderColor: AppConfig.colorPrimary800,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    marginRight: 5,
+    width: AppConfig.deviceWidth / 3,
+  },
+  user: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 14,
+    color: AppConfig.colorPrimary900,
+    marginRight: 5,
+  },
+  button: {
+    backgroundColor: AppConfig.colorPrimary800,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontFamily: AppConfig.fontMain, fontSize: 14, color: 'white' },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+
+import { loadFacebookSdk } from './facebookSdk';
+import type { ShareButtonProps } from './types';
+
+const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+
+// Only web addresses leave the page; anything else is ignored.
+const share = async (url: string): Promise<void> => {
+  if (!isWebAddress(url)) return;
+  if (buildSettings.facebookAppId) {
+    try {
+      const sdk = await loadFacebookSdk(buildSettings.facebookAppId);
+      sdk.ui({ method: 'share', href: url });
+      return;
+    } catch {
+      // Fall back to Facebook's sharer page below.
+    }
+    const sharer = `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(url)}`;
+    window.open(sharer, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+export function WebShareButton({ shareContent }: ShareButtonProps) {
+  return (
+    <Pressable
+      testID="facebook-share"
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      onPress={() => void share(shareContent.contentUrl)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Share</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppConfig.colorPrimary800,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontFamily: AppConfig.fontMain, fontSize: 13, color: 'white' },
+});

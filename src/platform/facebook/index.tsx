@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  AccessToken,
+  LoginButton as FbLoginButton,
+  ShareButton as FbShareButton,
+} from 'react-native-fbsdk-next';
+
+import type { Facebook, LoginButtonProps, ShareButtonProps } from './types';
+
+function LoginButton({ permissions, onLoginFinished, onLogoutFinished }: LoginButtonProps) {
+  return (
+    <View accessibilityLabel="Log in with Facebook" testID="facebook-login">
+      <FbLoginButton
+        testID="facebook-login-button"
+        permissions={permissions}
+        onLoginFinished={(error, result) => onLoginFinished(error ?? null, result ?? null)}
+        onLogoutFinished={onLogoutFinished}
+        style={styles.login}
+      />
+    </View>
+  );
+}
+
+function ShareButton({ shareContent }: ShareButtonProps) {
+  return (
+    <View accessibilityLabel="Share on Facebook" testID="facebook-share">
+      <FbShareButton shareContent={shareContent} style={styles.share} />
+    </View>
+  );
+}
+
+export const facebook: Facebook = {
+  LoginButton,
+  ShareButton,
+  currentAccessToken: async () => {
+    try {
+      return (await AccessToken.getCurrentAccessToken())?.accessToken ?? null;
+    } catch {
+      return null;
+    }
+  },
+};
+
+// The SDK's own button sizes.
+const styles = StyleSheet.create({
+  login: { height: 30, width: 190 },
+  share: { height: 30, width: 80 },
+});
