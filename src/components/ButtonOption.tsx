@@ -1,0 +1,65 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { AppConfig } from '@/config/AppConfig';
+
+import { nativeDriver } from './animations';
+
+export interface ButtonOptionProps {
+  onPress?: () => void;
+  /** Only the look: the screens give a removed option no `onPress`. */
+  disabled?: boolean;
+  children?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function ButtonOption({
+  onPress,
+  disabled,
+  children,
+  testID = 'button-option',
+  accessibilityLabel,
+}: ButtonOptionProps) {
+  // A blank keeps an option without text at full height.
+  const text = children ? children : ' ';
+  return (
+    <Animatable.View
+      animation="zoomIn"
+      easing="ease"
+      useNativeDriver={nativeDriver}
+      style={styles.container}
+    >
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? text}
+        style={[styles.button, disabled ? styles.disabled : styles.enabled]}
+        onPress={onPress}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </TouchableOpacity>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Options share their column's free height evenly.
+  container: { flex: 1 },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 5,
+    marginLeft: AppConfig.deviceWidth / 20,
+    marginRight: AppConfig.deviceWidth / 20,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  enabled: { backgroundColor: AppConfig.colorPrimary800, minHeight: AppConfig.deviceWidth / 13 },
+  disabled: { backgroundColor: AppConfig.colorPrimary100, minHeight: AppConfig.deviceWidth / 10 },
+  text: {
+    textAlign: 'center',
+    color: 'white',
+    fontFamily: AppConfig.fontMain,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,77 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { AppConfig } from '@/config/AppConfig';
+
+import { nativeDriver } from './animations';
+import { Coins } from './Coins';
+import { headerShadow } from './headerShadow';
+
+export interface HeaderProps {
+  onPressBack?: () => void;
+  /** Middle text when there is no genre. */
+  title?: string;
+  categoryName?: string;
+  levelName?: string;
+  /** "01" to "16"; follows the level after " - ". */
+  challengeNumber?: string;
+  coins?: number;
+  noCoins?: boolean;
+}
+
+export function Header({
+  onPressBack,
+  title,
+  categoryName,
+  levelName,
+  challengeNumber,
+  coins,
+  noCoins,
+}: HeaderProps) {
+  const middle = categoryName ? (
+    <View testID="header-category" style={styles.category}>
+      <Text style={styles.categoryName}>{categoryName}</Text>
+      <Text testID="header-level" style={styles.levelName}>
+        {challengeNumber ? `${levelName ?? ''} - ${challengeNumber}` : levelName}
+      </Text>
+    </View>
+  ) : (
+    <Text testID="header-title" style={styles.title}>
+      {title}
+    </Text>
+  );
+
+  return (
+    <View testID="header" style={[headerShadow, styles.bar]}>
+      <TouchableOpacity
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={onPressBack}
+      >
+        <FontAwesome name="chevron-left" size={30} color="white" />
+      </TouchableOpacity>
+      <Animatable.View
+        animation="fadeIn"
+        easing="ease"
+        useNativeDriver={nativeDriver}
+        style={styles.middle}
+      >
+        {middle}
+      </Animatable.View>
+      {!noCoins && <Coins coins={coins} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: AppConfig.headerHeight, backgroundColor: AppConfig.colorPrimary },
+  back: { width: 50, marginLeft: 5, alignSelf: 'stretch', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  category: { width: AppConfig.deviceWidth / 2 },
+  categoryName: { fontFamily: AppConfig.fontMain, fontSize: 18, opacity: 0.87 },
+  levelName: { width: 200, fontFamily: AppConfig.fontMain, color: 'white' },
+  title: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 20 },
+});
