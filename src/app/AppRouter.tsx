@@ -1,10 +1,109 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+// The stack's cards sit in gesture handlers, which need this root on phones; a plain view on web.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-// Placeholder until the scene map lands.
-export function AppRouter() {
+import { CategoriesScreen } from '@/screens/CategoriesScreen';
+import { ChallengesScreen } from '@/screens/ChallengesScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { WelcomeScreen } from '@/screens/WelcomeScreen';
+
+import { Actions, mainStack, navigationRef, settingsOpen } from './navigation';
+
+// Scenes whose screens have not landed yet; each becomes an import of its own screen.
+const ArtistScreen = PlaceholderScreen;
+const SongScreen = PlaceholderScreen;
+const WrongScreen = PlaceholderScreen;
+const CorrectScreen = PlaceholderScreen;
+const SettingsScreen = PlaceholderScreen;
+
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+const SettingsTabs = createStackNavigator();
+const Tab3 = createStackNavigator();
+
+// Every screen draws its own header. No swipe-back: leaving a scene is always the screen's
+// own decision, so its sounds are stopped and its scene operation is the one in the map.
+const sceneOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'white' },
+};
+
+const fade: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+function MainStack() {
   return (
-    <View>
-      <Text>Mimoro</Text>
-    </View>
+    <Main.Navigator initialRouteName="welcome" screenOptions={sceneOptions}>
+      <Main.Screen name="welcome" component={WelcomeScreen} />
+      <Main.Screen name="categories" component={CategoriesScreen} />
+      <Main.Screen name="challenges" component={ChallengesScreen} />
+      <Main.Screen name="artist" component={ArtistScreen} />
+      <Main.Screen name="song" component={SongScreen} options={fade} />
+      <Main.Screen name="wrong" component={WrongScreen} options={fade} />
+      <Main.Screen name="correct" component={CorrectScreen} options={fade} />
+    </Main.Navigator>
   );
 }
+
+function Tab3Stack() {
+  return (
+    <Tab3.Navigator screenOptions={sceneOptions}>
+      <Tab3.Screen name="settings_accessories" component={SettingsScreen} />
+    </Tab3.Navigator>
+  );
+}
+
+function SettingsTabsStack() {
+  return (
+    <SettingsTabs.Navigator screenOptions={sceneOptions}>
+      <SettingsTabs.Screen name="tab3" component={Tab3Stack} />
+    </SettingsTabs.Navigator>
+  );
+}
+
+/**
+ * The device back key. In the settings area it closes the area, as its close control does.
+ * Inside the game it does nothing while a scene lies beneath (the screens' own back controls
+ * reset or push, and stop their sounds first); on the only scene of the stack it leaves the
+ * app as usual.
+ */
+const onBackKey = (): boolean => {
+  if (!navigationRef.isReady()) return false;
+  if (settingsOpen()) {
+    Actions.pop();
+    return true;
+  }
+  return mainStack().length > 1;
+};
+
+export function AppRouter() {
+  // Registered after the container's own listener, so it is asked first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={sceneOptions}>
+          <Root.Screen name="main" component={MainStack} />
+          <Root.Screen name="settings_tabs" component={SettingsTabsStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

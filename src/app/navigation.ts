@@ -12,28 +12,35 @@ import {
 export type MainSceneKey =
   'welcome' | 'categories' | 'challenges' | 'artist' | 'song' | 'wrong' | 'correct';
 
+export type RootSceneKey = 'main' | 'settings_tabs';
+
 export const navigationRef = createNavigationContainerRef();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const mainStackKey = (): string | undefined => {
-  if (!navigationRef.isReady()) return undefined;
-  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main');
-  return (main?.state as AnyState | undefined)?.key;
+const rootState = (): NavigationState | undefined =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+
+const mainState = (): AnyState | undefined =>
+  rootState()?.routes.find((route) => route.name === 'main')?.state as AnyState | undefined;
+
+/** Whether the settings area lies over `main`. */
+export const settingsOpen = (): boolean => {
+  const root = rootState();
+  return root !== undefined && root.routes[root.index ?? 0]?.name === 'settings_tabs';
 };
 
-const settingsOpen = (): boolean => {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  return root?.routes[root.index]?.name === 'settings_tabs';
-};
+/** The scene keys of `main`'s stack, bottom to top (empty before the router is ready). */
+export const mainStack = (): string[] => mainState()?.routes.map((route) => route.name) ?? [];
 
+// Aimed at `main` by its key, so an operation never lands in the settings area by mistake.
 const inMain = (action: NavigationAction) => {
   if (!navigationRef.isReady()) return;
-  const target = mainStackKey();
+  const target = mainState()?.key;
   navigationRef.dispatch(target ? { ...action, target } : action);
 };
 
+// A push builds a new screen even when one of the same key is in the stack.
 const push = (name: MainSceneKey) => () => inMain(StackActions.push(name));
 
 // A reset closes every screen of `main` and builds the scene anew.
@@ -49,12 +56,16 @@ export const Actions = {
   wrong: push('wrong'),
   correct: push('correct'),
   settings_tabs: () => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('settings_tabs'));
+    if (!navigationRef.isReady() || settingsOpen()) return;
+    navigationRef.dispatch({ ...StackActions.push('settings_tabs'), target: rootState()?.key });
   },
   /** Closes the top scene; from the settings area it closes the whole area. */
   pop: () => {
     if (!navigationRef.isReady()) return;
-    if (settingsOpen()) navigationRef.dispatch(StackActions.pop());
-    else inMain(StackActions.pop());
+    if (settingsOpen()) {
+      navigationRef.dispatch({ ...StackActions.pop(), target: rootState()?.key });
+    } else if (mainStack().length > 1) {
+      inMain(StackActions.pop());
+    }
   },
 };
