@@ -7,6 +7,9 @@ import { Strings } from '@/strings/Strings';
 
 import { Confirm, type ConfirmProps } from './Confirm';
 
+// Icons draw at once, as when the font is already loaded on a phone.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 type Case = [string, Partial<ConfirmProps>, 'preview' | 'ok' | 'two', string | null];
 
 // The plain text of a body, icons left out.
