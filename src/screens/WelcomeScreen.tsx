@@ -1,0 +1,189 @@
+import { useLayoutEffect, useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fetchAllChallenges } from '@/actions/catalogueActions';
+import {
+  clearLongSounds,
+  fetchAllGamesounds,
+  fetchIntroBabysounds,
+} from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from '@/actions/welcomeOperations';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { animationNames, nativeDriver } from '@/components/animations';
+import { Babyface } from '@/components/Babyface';
+import { ButtonPlay } from '@/components/ButtonPlay';
+import { InfoModal } from '@/components/InfoModal';
+import { Spinner } from '@/components/Spinner';
+import { AppConfig } from '@/config/AppConfig';
+import { randomPick } from '@/lib/randomPick';
+import { soundAddress } from '@/lib/soundAddress';
+import { alert } from '@/platform/alert';
+import { audio } from '@/platform/audio';
+import { device } from '@/platform/device';
+import { facebook } from '@/platform/facebook';
+import type { LoginResult } from '@/platform/facebook/types';
+import { network } from '@/platform/network';
+import { Strings } from '@/strings/Strings';
+
+const W = AppConfig.deviceWidth;
+const H = AppConfig.deviceHeight;
+const D = AppConfig.babyfaceDimension;
+
+const backclouds = require('../assets/images/backclouds.png');
+const backdrop = require('../assets/images/backdrop.png');
+const title = require('../assets/images/title.png');
+
+const readPermissions = ['public_profile'];
+const ignore = () => undefined;
+
+const showNoInternet = () => alert.alert(Strings.sorryNoInternet);
+
+// iOS reports every loss of connectivity while the app runs. One listener serves the whole
+// run, so a rebuilt welcome screen does not make the alert show twice.
+let watchingConnectivity = false;
+
+/** Tells the player when the phone is offline; the game goes on either way. */
+const checkInternet = () => {
+  if (device.os === 'ios') {
+    if (watchingConnectivity) return;
+    watchingConnectivity = true;
+    network.onChange((connected) => {
+      if (!connected) showNoInternet();
+    });
+    return;
+  }
+  network.isConnected().then((connected) => {
+    if (!connected) showNoInternet();
+  }, ignore);
+};
+
+export function WelcomeScreen() {
+  const dispatch = useAppDispatch();
+  const shortsounds = useAppSelector((state) => state.shortsounds);
+  const coins = useAppSelector((state) => state.coins);
+  const accessories = useAppSelector((state) => state.accessories);
+  const levels = useAppSelector((state) => state.levels);
+  const challenges = useAppSelector((state) => state.challenges);
+  const [infoModal, setInfoModal] = useState(false);
+  const [babyClicks, setBabyClicks] = useState(0);
+
+  // The start-up sequence, in order, before the screen is first shown; every build runs it.
+  useLayoutEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+    dispatch(fetchAllGamesounds());
+    dispatch(fetchAllChallenges());
+    dispatch(fetchIntroBabysounds()).catch(ignore);
+    checkInternet();
+    loadAsyncData(dispatch).catch(ignore);
+    clearLongSounds();
+    // Runs once per build on purpose: the sequence belongs to the screen's start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useMirror({ coins, accessories, levels, challenges });
+
+  const playSound = () => {
+    setBabyClicks((clicks) => clicks + 1);
+    if (!Array.isArray(shortsounds)) return;
+    const entry = randomPick(shortsounds);
+    // Not kept: clips of quick taps overlap and play to their ends.
+    if (entry) audio.createPlayer(soundAddress(AppConfig.localChallenges, entry.shortUrl)).play();
+  };
+
+  const renderBabyface = () =>
+    Array.isArray(shortsounds) ? (
+      <Babyface accessories={accessories} onPress={playSound} />
+    ) : (
+      <Spinner style={styles.spinner} />
+    );
+
+  const renderClickMessage = () => (
+    <Animatable.View
+      testID="welcome-bubble"
+      style={styles.bubble}
+      useNativeDriver={nativeDriver}
+      {...(babyClicks < 1
+        ? { animation: animationNames.pulse, iterationCount: 'infinite' as const }
+        : { animation: 'fadeOut' as const, iterationCount: 1 })}
+    >
+      <Text style={styles.bubbleText}>{Strings.clickMimoroToHearHimSing}</Text>
+    </Animatable.View>
+  );
+
+  const flipInfoModal = () => setInfoModal((shown) => !shown);
+
+  return (
+    <View style={styles.screen}>
+      <Animatable.Image
+        source={backclouds}
+        animation="fadeIn"
+        useNativeDriver={nativeDriver}
+        style={styles.backclouds}
+      />
+      <Image source={backdrop} style={styles.backdrop} />
+      <View style={styles.column}>
+        <View style={styles.babyArea}>
+          {renderBabyface()}
+          {renderClickMessage()}
+        </View>
+        <Image source={title} resizeMode="contain" style={styles.title} />
+        <ButtonPlay
+          testID="welcome-play"
+          accessibilityLabel={Strings.play}
+          onPress={Actions.categories}
+        >
+          {Strings.play.toUpperCase()}
+        </ButtonPlay>
+        <ButtonPlay
+          testID="welcome-instructions"
+          accessibilityLabel={Strings.instructions}
+          onPress={flipInfoModal}
+        >
+          {Strings.instructions.toUpperCase()}
+        </ButtonPlay>
+        <View style={styles.login}>
+          <facebook.LoginButton
+            permissions={readPermissions}
+            onLoginFinished={(error: unknown, result: LoginResult | null) => {
+              onFbLoginFinished(dispatch, error, result).catch(ignore);
+            }}
+            onLogoutFinished={onFbLogoutFinished}
+          />
+        </View>
+      </View>
+      <InfoModal visible={infoModal} onAccept={flipInfoModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorPrimary200 },
+  backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: W, height: 1.5 * W },
+  column: { flex: 1, alignItems: 'center', marginTop: 10 },
+  babyArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 0, width: 200, height: 200 },
+  // The bubble never takes a tap meant for the baby beneath it.
+  bubble: {
+    position: 'absolute',
+    right: 5,
+    top: 0.75 * D,
+    width: D / 2,
+    padding: 8,
+    backgroundColor: 'white',
+    borderWidth: 2,
+    borderColor: AppConfig.colorPrimary,
+    borderRadius: D / 4,
+    pointerEvents: 'none',
+  },
+  bubbleText: {
+    textAlign: 'center',
+    color: AppConfig.colorPrimary,
+    fontFamily: AppConfig.fontMain,
+  },
+  title: { width: 0.85 * W, height: (0.85 * W) / 3 },
+  login: { alignItems: 'center', justifyContent: 'center', margin: 10 },
+});
