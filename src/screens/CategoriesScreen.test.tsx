@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Actions } from '@/app/navigation';
+import { createAppStore, type AppStore } from '@/app/store';
+import { ActionTypes } from '@/reducers/ActionTypes';
+import { Strings } from '@/strings/Strings';
+
+import { cloudFake } from '../../test/fakes/cloud';
+import { kvFake } from '../../test/fakes/kvStore';
+
+import { CategoriesScreen } from './CategoriesScreen';
+
+// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
+// build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('@/app/navigation', () => ({
+  Actions: {
+    welcome: jest.fn(),
+    challenges: jest.fn(),
+    settings_tabs: jest.fn(),
+    pop: jest.fn(),
+  },
+}));
+
+const level = (levelId: string, levelNum: number, levelType: string, levelPrice = 0) => ({
+  levelId,
+  levelNum,
+  levelType,
+  levelPrice,
+  challenges: [{ challengeId: `${levelId}-g1` }],
+});
+
+const catalogue = [
+  {
+    categoryId: 'pop',
+    categoryName: 'Pop',
+    categoryDescription: 'Sweet hits',
+    levels: [level('p1', 1, 'free'), level('p2', 2, 'paid', 1000), level('p3', 3, 'Paid', 300)],
+  },
+  {
+    categoryId: 'rock',
+    categoryName: 'Rock',
+    categoryDescription: 'Loud ones',
+    levels: [level('r1', 1, 'free'), level('r2', 2, 'paid', 300)],
+  },
+  // An editor's slip: a genre without levels still shows its card.
+  { categoryId: 'odd', categoryName: 'Odd', levels: 'none' },
+];
+
+let store: AppStore;
+
+const show = (options: { coins?: number; levels?: Record<string, boolean> } = {}) => {
+  store = createAppStore();
+  store.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: options.coins ?? 1000 });
+  store.dispatch({ type: ActionTypes.GET_INITIAL_LEVELS, payload: options.levels ?? {} });
+  render(
+    <Provider store={store}>
+      <CategoriesScreen />
+    </Provider>,
+  );
+};
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const body = () => screen.getByTestId('confirm-body');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  cloudFake.reset({ categories: catalogue });
+});
+
+describe('catalogue', () => {
+  it('shows the header and a spinner until the list arrives, then one card per genre', () => {
+    cloudFake.reset();
+    show();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('category-pop')).toBeNull();
+
+    act(() => cloudFake.serverSet('/categories', catalogue));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Pop|Rock|Odd)$/ })
+        .map((c) => c.props.accessibilityLabel),
+    ).toEqual(['Pop', 'Rock', 'Odd']);
+    expect(screen.getByText('Sweet hits')).toBeTruthy();
+  });
+
+  it('unfolds one card at a time and folds it again, animating each change', () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    show();
+    const before = configureNext.mock.calls.length;
+    expect(screen.queryByTestId('level-p1')).toBeNull();
+    tap('category-pop');
+    expect(configureNext.mock.calls.length).toBeGreaterThan(before);
+    expect(configureNext).toHaveBeenLastCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+    expect(screen.getByTestId('level-p1')).toBeTruthy();
+    tap('category-rock');
+    expect(screen.queryByTestId('level-p1')).toBeNull();
+    expect(screen.getByTestId('level-r1')).toBeTruthy();
+    tap('category-rock');
+    expect(screen.queryByTestId('level-r1')).toBeNull();
+    // The genre without levels unfolds to nothing, and nothing breaks.
+    tap('category-odd');
+    expect(store.getState().selected.category?.categoryId).toBe('odd');
+    configureNext.mockRestore();
+  });
+
+  it('back opens the welcome screen', () => {
+    show();
+    tap('header-back');
+    expect(Actions.welcome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('open and locked levels', () => {
+  it.each([
+    ['a free level', 'p1', {}, 'Level 1, open'],
+    ['a paid level not owned', 'p2', {}, `Level 2, locked, 1000 ${Strings.coins}`],
+    ['a paid level owned', 'p2', { p2: true }, 'Level 2, open'],
+    ['a paid level whose key holds false', 'p2', { p2: false }, 'Level 2, open'],
+    ['a level of another type, even when not owned', 'p3', {}, 'Level 3, open'],
+  ])('%s', (_case, levelId, levels, label) => {
+    show({ levels });
+    tap('category-pop');
+    expect(screen.getByTestId(`level-${levelId}`).props.accessibilityLabel).toBe(label);
+  });
+
+  it('an open level is selected, then the grid opens', () => {
+    show();
+    let selectedWhenOpened: unknown;
+    jest.mocked(Actions.challenges).mockImplementation(() => {
+      selectedWhenOpened = store.getState().selected.level?.levelId;
+    });
+    tap('category-pop');
+    tap('level-p1');
+    expect(Actions.challenges).toHaveBeenCalledTimes(1);
+    expect(selectedWhenOpened).toBe('p1');
+  });
+});
+
+describe('buying a level', () => {
+  it.each([
+    ['the exact price opens the buy dialog', 1000, 'Level 2'],
+    ['one coin less opens the notice', 999, Strings.sorryInsufficientCoinsBuyMore],
+  ])('%s', (_case, coins, text) => {
+    show({ coins });
+    tap('category-pop');
+    tap('level-p2');
+    expect(within(body()).getByText(text, { exact: false })).toBeTruthy();
+    expect(Actions.challenges).not.toHaveBeenCalled();
+  });
+
+  it('buying 300 of 1000 leaves 700, stores the level and opens it here', async () => {
+    show({ coins: 1000 });
+    tap('category-rock');
+    tap('level-r2');
+    expect(within(body()).getByText(/300/)).toBeTruthy();
+    tap('confirm-yes');
+    await act(() => kvFake.settle());
+
+    expect(store.getState().coins).toBe(700);
+    expect(JSON.parse(kvFake.data.get('levels') ?? '{}')).toEqual({ r2: true });
+    expect(kvFake.data.get('coins')).toBe('700');
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+    expect(screen.getByTestId('level-r2').props.accessibilityLabel).toBe('Level 2, open');
+    expect(screen.getByTestId('coins-balance')).toHaveTextContent('700');
+    expect(Actions.challenges).not.toHaveBeenCalled();
+  });
+
+  it('cancel buys nothing', () => {
+    show({ coins: 1000 });
+    tap('category-rock');
+    tap('level-r2');
+    tap('confirm-cancel');
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+    expect(store.getState().coins).toBe(1000);
+    expect(store.getState().levels).toEqual({});
+  });
+
+  it('never takes the balance below zero when it dropped while the dialog was open', () => {
+    show({ coins: 1000 });
+    tap('category-pop');
+    tap('level-p2');
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: 900 });
+    });
+    tap('confirm-yes');
+    expect(store.getState().coins).toBe(900);
+    expect(store.getState().levels).toEqual({});
+    expect(within(body()).getByText(Strings.sorryInsufficientCoinsBuyMore)).toBeTruthy();
+  });
+
+  it('the notice closes, then opens the accessories; declined it only closes', () => {
+    show({ coins: 10 });
+    tap('category-pop');
+    tap('level-p2');
+    tap('confirm-cancel');
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+    expect(Actions.settings_tabs).not.toHaveBeenCalled();
+
+    tap('level-p2');
+    tap('confirm-yes');
+    expect(Actions.settings_tabs).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+  });
+});
+
+describe('mirror', () => {
+  it('writes coins and levels, not the slices it does not show', () => {
+    show();
+    cloudFake.user = 'u1';
+    act(() => {
+      store.dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: 1 });
+      store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'p2', value: true } });
+      store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'g1', value: true } });
+    });
+    expect(cloudFake.writes.map((w) => w.path).sort()).toEqual([
+      'users/u1/coins',
+      'users/u1/levels',
+    ]);
+  });
+});

@@ -1,0 +1,229 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { categoryUpdate, fetchAllCategories, levelUpdate } from '@/actions/catalogueActions';
+import { coinsSubtract, saveLevel } from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { Card } from '@/components/Card';
+import { Confirm } from '@/components/Confirm';
+import { Header } from '@/components/Header';
+import { Spinner } from '@/components/Spinner';
+import { AppConfig } from '@/config/AppConfig';
+import type { Category, Level, LevelsMap } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
+
+/** A paid level stays locked until its id is a key of the open levels, whatever its value. */
+const isLocked = (level: Level, levels: LevelsMap): boolean =>
+  level.levelType === 'paid' &&
+  !Object.prototype.hasOwnProperty.call(levels, String(level.levelId));
+
+// A price the catalogue left out or mistyped can never be paid, so such a level stays shut.
+const priceOf = (level: Level): number | null =>
+  typeof level.levelPrice === 'number' && Number.isFinite(level.levelPrice) && level.levelPrice >= 0
+    ? level.levelPrice
+    : null;
+
+const levelName = (level: Level) => `${Strings.level} ${level.levelNum ?? ''}`;
+
+export function CategoriesScreen() {
+  const dispatch = useAppDispatch();
+  const allCategories = useAppSelector((state) => state.allCategories);
+  const selected = useAppSelector((state) => state.selected);
+  const coins = useAppSelector((state) => state.coins);
+  const levels = useAppSelector((state) => state.levels);
+  const [buyModal, setBuyModal] = useState(false);
+  const [coinsModal, setCoinsModal] = useState(false);
+  const [level, setLevel] = useState<Level | ''>('');
+
+  // Every update after the first display animates: folding, the list's arrival, an unlock.
+  const shown = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- configured while rendering an update, before React commits it
+  if (shown.current) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+
+  useLayoutEffect(() => {
+    dispatch(fetchAllCategories());
+    // Each build subscribes once, before its first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useMirror({ coins, levels });
+
+  const buyLevel = (offered: Level) => {
+    const price = priceOf(offered);
+    if (price === null) return;
+    if (coins >= price) {
+      setLevel(offered);
+      setBuyModal(true);
+    } else {
+      setCoinsModal(true);
+    }
+  };
+
+  const onAcceptBuyModal = () => {
+    const price = level === '' ? null : priceOf(level);
+    if (level === '' || price === null) {
+      setBuyModal(false);
+      return;
+    }
+    // The balance may have dropped while the dialog was open (a cloud restore lands late):
+    // a purchase never takes the coins below zero.
+    if (coins < price) {
+      setBuyModal(false);
+      setCoinsModal(true);
+      return;
+    }
+    dispatch(saveLevel(level.levelId, true));
+    dispatch(coinsSubtract(price));
+    setBuyModal(false);
+  };
+
+  const onDeclineBuyModal = () => setBuyModal(false);
+
+  const onAcceptCoinsModal = () => {
+    setCoinsModal(false);
+    Actions.settings_tabs();
+  };
+
+  const onDeclineCoinsModal = () => setCoinsModal(false);
+
+  const openLevel = (chosen: Level) => {
+    dispatch(levelUpdate(chosen));
+    Actions.challenges();
+  };
+
+  const renderLevel = (entry: Level) => {
+    const locked = isLocked(entry, levels);
+    const name = levelName(entry);
+    return (
+      <TouchableOpacity
+        key={String(entry.levelId)}
+        testID={`level-${entry.levelId}`}
+        accessibilityRole="button"
+        accessibilityLabel={
+          locked ? `${name}, locked, ${entry.levelPrice} ${Strings.coins}` : `${name}, open`
+        }
+        style={[styles.level, locked ? styles.levelLocked : styles.levelOpen]}
+        onPress={() => (locked ? buyLevel(entry) : openLevel(entry))}
+      >
+        <Text style={[styles.levelText, styles.levelName]}>{name}</Text>
+        <View style={styles.levelPrice}>
+          {locked && (
+            <>
+              <Text style={[styles.levelText, styles.dimmed]}>{entry.levelPrice} </Text>
+              <FontAwesome
+                name={AppConfig.coinIconName}
+                size={20}
+                color="white"
+                style={styles.dimmed}
+              />
+            </>
+          )}
+        </View>
+        <View style={styles.levelIcon}>
+          <FontAwesome name={locked ? 'lock' : 'chevron-right'} size={20} color="white" />
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  const renderCategoryCard = (category: Category) => {
+    const unfolded = selected.category?.categoryId === category.categoryId;
+    return (
+      <Pressable
+        key={String(category.categoryId)}
+        testID={`category-${category.categoryId}`}
+        accessibilityRole="button"
+        accessibilityLabel={category.categoryName}
+        accessibilityState={{ expanded: unfolded }}
+        onPress={() => dispatch(categoryUpdate(category, selected.category))}
+      >
+        <Card style={styles.card}>
+          <View style={styles.cardContent}>
+            <Text style={styles.categoryName}>{category.categoryName}</Text>
+            <Text style={styles.categoryDescription}>{category.categoryDescription}</Text>
+            {unfolded && (
+              <View style={styles.unfolded}>
+                {(Array.isArray(category.levels) ? category.levels : []).map(renderLevel)}
+              </View>
+            )}
+          </View>
+        </Card>
+      </Pressable>
+    );
+  };
+
+  const getCategories = () =>
+    Array.isArray(allCategories) && allCategories.length > 0 ? (
+      allCategories.map(renderCategoryCard)
+    ) : (
+      <Spinner size="large" style={styles.spinner} />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Header title="" coins={coins} onPressBack={Actions.welcome} />
+      <ScrollView contentContainerStyle={styles.list}>{getCategories()}</ScrollView>
+      <Confirm
+        visible={buyModal}
+        buyLevel={
+          level === ''
+            ? undefined
+            : { levelName: levelName(level), levelPrice: priceOf(level) ?? level.levelPrice }
+        }
+        onAccept={onAcceptBuyModal}
+        onDecline={onDeclineBuyModal}
+      />
+      <Confirm
+        visible={coinsModal}
+        nsf
+        onAccept={onAcceptCoinsModal}
+        onDecline={onDeclineCoinsModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorPrimary100 },
+  list: { paddingBottom: 10 },
+  spinner: { marginTop: AppConfig.deviceHeight / 3 },
+  card: { backgroundColor: 'white', borderColor: AppConfig.colorPrimary200 },
+  cardContent: { flex: 1, padding: 10 },
+  categoryName: { color: AppConfig.colorPrimary900, fontFamily: AppConfig.fontMain, fontSize: 18 },
+  categoryDescription: {
+    color: AppConfig.colorPrimary900,
+    fontFamily: AppConfig.fontMain,
+    fontSize: 13,
+    opacity: 0.44,
+  },
+  unfolded: { alignSelf: 'stretch', marginTop: 5 },
+  level: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginTop: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  levelOpen: { backgroundColor: AppConfig.colorPrimary800 },
+  levelLocked: { backgroundColor: 'grey' },
+  levelText: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 16 },
+  levelName: { flex: 10 },
+  levelPrice: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  levelIcon: { flex: 1, alignItems: 'flex-end' },
+  dimmed: { opacity: 0.7 },
+});
