@@ -1,0 +1,155 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import { challengeUpdate } from '@/actions/catalogueActions';
+import { resetShortSound } from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { Header } from '@/components/Header';
+import { AppConfig } from '@/config/AppConfig';
+import { gameNumber } from '@/lib/gameNumber';
+import { soundAddress } from '@/lib/soundAddress';
+import { audio } from '@/platform/audio';
+import type { Challenge, Id } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
+
+const tileSide = AppConfig.deviceWidth / 5.2;
+
+/** One tile's record: the game's id and its progress value (true, false or absent). */
+interface TileRecord {
+  challengeId: Id;
+  done: unknown;
+}
+
+const describe = (number: string, done: unknown, djMode: boolean) => {
+  if (done === true) return `Game ${number}, ${djMode ? 'play clip' : 'solved'}`;
+  if (done === false) return `Game ${number}, attempted`;
+  return `Game ${number}, not played`;
+};
+
+export function ChallengesScreen() {
+  const dispatch = useAppDispatch();
+  const allChallenges = useAppSelector((state) => state.allChallenges);
+  const selected = useAppSelector((state) => state.selected);
+  const coins = useAppSelector((state) => state.coins);
+  const challenges = useAppSelector((state) => state.challenges);
+  // DJ mode; every opening of the grid starts in normal mode.
+  const [SwitchIsOn, setSwitchIsOn] = useState(false);
+
+  useEffect(() => {
+    dispatch(resetShortSound());
+    // The artist screen of the next game waits for its own clip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useMirror({ coins, challenges });
+
+  const { level, category } = selected;
+
+  // Only the catalogue's own records: an id missing from it (or not yet delivered) has none.
+  const recordOf = (id: Id): Challenge | undefined =>
+    Object.prototype.hasOwnProperty.call(allChallenges, String(id))
+      ? allChallenges[String(id)]
+      : undefined;
+
+  const playClip = (id: Id) => {
+    const record = recordOf(id);
+    // A new player per tap, not held: clips overlap and play on after the grid is left.
+    if (record) audio.createPlayer(soundAddress(AppConfig.localChallenges, record.shortUrl)).play();
+  };
+
+  const openGame = (id: Id, index: number) => {
+    // A game without its record does not start.
+    if (dispatch(challengeUpdate(recordOf(id), index))) Actions.artist();
+  };
+
+  const renderChallenges = ({ challengeId, done }: TileRecord, index: number) => {
+    const number = gameNumber(index);
+    const djTap = SwitchIsOn && done === true;
+    return (
+      <TouchableOpacity
+        key={String(challengeId)}
+        testID={`tile-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={describe(number, done, SwitchIsOn)}
+        style={styles.tile}
+        onPress={() => (djTap ? playClip(challengeId) : openGame(challengeId, index))}
+      >
+        {done === true ? (
+          <FontAwesome
+            testID={`tile-${index}-${SwitchIsOn ? 'music' : 'check'}`}
+            name={SwitchIsOn ? 'music' : 'check'}
+            size={40}
+            color={AppConfig.colorAccent500}
+          />
+        ) : (
+          <Text style={[styles.number, done === false ? styles.dimmed : styles.white]}>
+            {number}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  const getChallenges = () =>
+    (Array.isArray(level?.challenges) ? level.challenges : []).map((entry, index) =>
+      renderChallenges(
+        { challengeId: entry.challengeId, done: challenges[String(entry.challengeId)] },
+        index,
+      ),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title=""
+        coins={coins}
+        onPressBack={Actions.categories}
+        categoryName={category?.categoryName ?? ''}
+        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+      />
+      <View style={styles.tiles}>{getChallenges()}</View>
+      <View style={styles.switchRow}>
+        <FontAwesome name="check" size={20} color={AppConfig.colorAccent500} />
+        <Switch
+          testID="dj-switch"
+          accessibilityLabel="DJ mode"
+          value={SwitchIsOn}
+          onValueChange={setSwitchIsOn}
+          style={styles.switch}
+          trackColor={{ false: AppConfig.colorPrimary, true: AppConfig.colorAccent500 }}
+          thumbColor={AppConfig.colorPrimary800}
+        />
+        <FontAwesome name="music" size={20} color={AppConfig.colorAccent500} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: 20,
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  tile: {
+    width: tileSide,
+    height: tileSide,
+    backgroundColor: AppConfig.colorPrimary800,
+    borderRadius: 20,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 25, fontFamily: AppConfig.fontMain },
+  white: { color: 'white' },
+  // No colour of its own: the toolkit's default text colour, faded.
+  dimmed: { opacity: 0.54 },
+  switchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  switch: { margin: 15, transform: [{ scale: 1.2 }] },
+});
