@@ -32,6 +32,27 @@ function emulatorTokenValidator(projectId) {
   return { decode, setSecret: () => {} };
 }
 
+// targaryen's `as(null)` keeps the previous user, and firebase-server keeps the database that
+// each write returns, which carries the writer's identity: a signed-out client would then act
+// as the last writer. Every rules check here starts from an explicit user instead.
+function checkEachRequestAsItsOwnUser(server) {
+  let current = server.targaryen;
+  const asUser = (auth) =>
+    new current.constructor({
+      rules: current.rules,
+      data: current.root,
+      auth: auth ?? null,
+      debug: current.debug,
+    });
+  Object.defineProperty(server, 'targaryen', {
+    configurable: true,
+    get: () => ({ as: asUser, with: (updates) => current.with(updates) }),
+    set: (database) => {
+      current = database;
+    },
+  });
+}
+
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     const onError = (error) => {
@@ -125,6 +146,7 @@ async function startDatabase({
 
   const server = new FirebaseServer({ server: httpServer }, `mimoro-local-${actualPort}`, seed);
   server.tokenValidator = validator;
+  checkEachRequestAsItsOwnUser(server);
   if (rules) server.setRules(rules);
   holder.server = server;
 

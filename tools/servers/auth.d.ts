@@ -1,0 +1,19 @@
+// Types for auth.js, so TypeScript tests can start the Auth emulator.
+export interface LocalAuthEmulator {
+  /** http://host:port, for connectAuthEmulator and the REST API. */
+  url: string;
+  port: number;
+  projectId: string;
+  stop(): Promise<void>;
+}
+
+export interface StartAuthEmulatorOptions {
+  /** 0 picks a free port. Defaults to 9099. */
+  port?: number;
+  host?: string;
+  projectId?: string;
+}
+
+export function startAuthEmulator(options?: StartAuthEmulatorOptions): Promise<LocalAuthEmulator>;
+
+export function claimPort(port: number, host: string): Promise<number>;
