@@ -1,0 +1,260 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/strings/Strings';
+
+import { audioFake } from '../../test/fakes/audio';
+import { filesFake } from '../../test/fakes/files';
+import { kvFake } from '../../test/fakes/kvStore';
+
+import {
+  fixtureGamesounds,
+  gameStore,
+  renderScreen,
+  type GameOptions,
+} from './__fixtures__/renderScreen';
+import { ArtistScreen } from './ArtistScreen';
+import { SongScreen } from './SongScreen';
+
+// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
+// build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+// Every scene operation is logged by its name.
+const mockScenes: string[] = [];
+jest.mock('@/app/navigation', () => ({
+  Actions: new Proxy({}, { get: (_target, name) => () => mockScenes.push(String(name)) }),
+}));
+
+beforeEach(() => {
+  mockScenes.length = 0;
+});
+
+type Kind = 'artist' | 'song';
+const screens: Record<Kind, ComponentType> = { artist: ArtistScreen, song: SongScreen };
+
+// The clip is cached, so the artist screen shows the baby at once.
+const open = async (kind: Kind, options: GameOptions = {}) => {
+  const Screen = screens[kind];
+  const result = renderScreen(<Screen />, gameStore({ shortSoundLoaded: true, ...options }));
+  await act(() => kvFake.settle());
+  return result;
+};
+
+const noticeText = () => screen.queryByTestId('confirm-body')?.props.children;
+const tapBaby = () => fireEvent.press(screen.getByTestId('babyface'));
+const pick = (at: number) => fireEvent.press(screen.getByTestId(`option-${at}`));
+
+describe('first-time instruction notice', () => {
+  it.each<[Kind, string | undefined, string | null]>([
+    ['artist', undefined, Strings.clickCorrectArtistRemoveByClicking],
+    ['song', undefined, Strings.clickCorrectSongRemoveByClicking],
+    ['artist', '{"g7":false}', null],
+    ['song', '{"g7":false}', null],
+    ['artist', '{"g7":true}', null],
+    ['song', '{"g7":true,"g8":false}', null],
+  ])('%s with %s stored', async (kind, stored, notice) => {
+    await open(kind, { stored });
+    expect(noticeText() ?? null).toBe(notice);
+    if (notice) {
+      fireEvent.press(screen.getByTestId('confirm-ok'));
+      expect(screen.queryByTestId('confirm-body')).toBeNull();
+    }
+  });
+});
+
+describe('artist screen sounds', () => {
+  it('requests the clip and the full song, and spins until the clip is in place', async () => {
+    filesFake.remote.set(`${AppConfig.remoteChallenges}clip%200.mp3`, 'clip');
+    filesFake.hold = true;
+    renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
+    await act(() => kvFake.settle());
+    expect(filesFake.requests).toEqual([
+      `${AppConfig.remoteChallenges}clip%200.mp3`,
+      `${AppConfig.remoteChallenges}song%200.mp3`,
+    ]);
+    expect(screen.queryByTestId('babyface')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('spinner-box').props.style)).toMatchObject({
+      width: 200,
+      height: 200,
+    });
+    await act(async () => filesFake.release());
+    expect(screen.getByTestId('babyface')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('a failed clip download keeps the spinner and every pick only hints', async () => {
+    renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    pick(0);
+    expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
+    expect(mockScenes).toEqual([]);
+  });
+
+  it('the song screen requests nothing and shows the baby at once', async () => {
+    renderScreen(<SongScreen />, gameStore({ shortSoundLoaded: false }));
+    await act(() => kvFake.settle());
+    expect(filesFake.requests).toEqual([]);
+    expect(screen.getByTestId('babyface')).toBeTruthy();
+  });
+});
+
+describe('baby tap', () => {
+  it('restarts the clip: the held one is destroyed and a new one sounds once', async () => {
+    await open('artist', { stored: '{}' });
+    tapBaby();
+    tapBaby();
+    const clip = `file://${AppConfig.localChallenges}clip%200.mp3`;
+    expect(audioFake.addresses()).toEqual([clip, clip]);
+    const [first, second] = audioFake.players;
+    expect(first).toMatchObject({ destroyed: true, sounding: false, plays: 2 });
+    expect(second).toMatchObject({ destroyed: false, sounding: true, plays: 2 });
+  });
+});
+
+describe('picks', () => {
+  // [screen, taps on the baby first, option, scene, notice]
+  it.each<[Kind, number, number, string | null, string | null]>([
+    ['artist', 0, 0, null, Strings.holdOnPleaseListenOnce],
+    ['artist', 0, 1, null, Strings.holdOnPleaseListenOnce],
+    ['artist', 1, 0, 'song', null],
+    ['artist', 1, 2, 'wrong', null],
+    ['song', 0, 0, 'correct', null],
+    ['song', 0, 1, 'wrong', null],
+  ])('%s, %i taps, option %i: %s', async (kind, taps, option, scene, notice) => {
+    await open(kind, { stored: '{}' });
+    for (let i = 0; i < taps; i += 1) tapBaby();
+    pick(option);
+    expect(mockScenes).toEqual(scene ? [scene] : []);
+    expect(noticeText() ?? null).toBe(notice);
+    // A judged pick stops the clip; a hint leaves it alone.
+    if (taps > 0) expect(audioFake.players[0].destroyed).toBe(scene !== null);
+  });
+
+  it('a correct artist plays one mid-success sound, not held', async () => {
+    await open('artist', { stored: '{}' });
+    tapBaby();
+    pick(0);
+    const yay = audioFake.players[1];
+    expect(yay.address).toMatch(
+      new RegExp(`^file://${AppConfig.localGamesounds}yay%20(one|two)\\.mp3$`),
+    );
+    expect(yay).toMatchObject({ plays: 1, sounding: true });
+  });
+
+  it.each<[string, GameOptions['gamesounds']]>([
+    ['not arrived', {}],
+    [
+      'without group 0',
+      [{ urls: [] }, ...(fixtureGamesounds as { urls: { url: string }[] }[]).slice(1)],
+    ],
+  ])(
+    'a correct artist with the game sounds %s still opens the song question',
+    async (_, gamesounds) => {
+      await open('artist', { stored: '{}', gamesounds });
+      tapBaby();
+      pick(0);
+      expect(mockScenes).toEqual(['song']);
+      expect(audioFake.players).toHaveLength(1);
+    },
+  );
+});
+
+describe('leaving', () => {
+  it.each<[Kind, string]>([
+    ['artist', 'challenges'],
+    ['song', 'artist'],
+  ])('the %s header back goes to %s and lets the clip play to its end', async (kind, scene) => {
+    const { unmount } = await open(kind, { stored: '{}' });
+    tapBaby();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockScenes).toEqual([scene]);
+    unmount();
+    expect(audioFake.players[0]).toMatchObject({ destroyed: false, sounding: true });
+  });
+
+  it('closed another way, the screen stops the clip it holds', async () => {
+    const { unmount } = await open('song', { stored: '{}' });
+    tapBaby();
+    unmount();
+    expect(audioFake.players[0].destroyed).toBe(true);
+  });
+});
+
+describe('removing a wrong option', () => {
+  it.each<[number, string]>([
+    [100, Strings.removeOneWrongAnswer],
+    [99, Strings.sorryInsufficientCoinsBuyMore],
+  ])('with %i coins the help button asks: %s', async (coins, text) => {
+    await open('artist', { stored: '{}', coins });
+    fireEvent.press(screen.getByTestId('help-button'));
+    expect(noticeText()).toBe(text);
+  });
+
+  it('at 100 coins one wrong option becomes a blank, disabled button in its place', async () => {
+    const { store } = await open('artist', { stored: '{}', coins: 100 });
+    fireEvent.press(screen.getByTestId('help-button'));
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+    expect(store.getState().coins).toBe(0);
+    const labels = [0, 1, 2].map(
+      (at) => screen.getByTestId(`option-${at}`).props.accessibilityLabel,
+    );
+    expect(labels[0]).toBe('Right artist 0');
+    expect(labels.filter((label) => label === 'Removed option')).toHaveLength(1);
+    // The removed one keeps its place and does nothing.
+    const removed = labels.indexOf('Removed option');
+    tapBaby();
+    pick(removed);
+    expect(mockScenes).toEqual([]);
+  });
+
+  it('once only the correct song is left, a further removal costs nothing', async () => {
+    const { store } = await open('song', { stored: '{}', coins: 300 });
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('help-button'));
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+    }
+    expect(store.getState().coins).toBe(200);
+    expect(screen.getByTestId('option-0').props.accessibilityLabel).toBe('Right song 0');
+    expect(screen.getByTestId('option-1').props.accessibilityLabel).toBe('Removed option');
+  });
+
+  it('the insufficient-coins notice leads to the wardrobe, or just closes', async () => {
+    await open('song', { stored: '{}', coins: 0 });
+    fireEvent.press(screen.getByTestId('help-button'));
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(mockScenes).toEqual([]);
+    fireEvent.press(screen.getByTestId('help-button'));
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(mockScenes).toEqual(['settings_tabs']);
+    expect(screen.queryByTestId('confirm-body')).toBeNull();
+  });
+});
+
+describe('share button', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('slides in on the artist screen after 2,500 ms; the timer dies with the screen', () => {
+    jest.useFakeTimers();
+    const { unmount } = renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.queryByTestId('facebook-share')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('facebook-share')).toBeTruthy();
+    unmount();
+
+    renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
+    screen.unmount();
+    expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();
+  });
+
+  it('shows at once on the song screen, sharing the website', async () => {
+    await open('song', { stored: '{}' });
+    expect(screen.getByTestId('facebook-share')).toHaveTextContent(AppConfig.mimoroWebsite);
+  });
+});

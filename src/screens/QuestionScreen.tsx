@@ -1,0 +1,274 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import { removeWrongOption } from '@/actions/catalogueActions';
+import { fetchChallengeLongSound, fetchChallengeShortSound } from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { Babyface } from '@/components/Babyface';
+import { BannerSpace } from '@/components/BannerSpace';
+import { ButtonOption } from '@/components/ButtonOption';
+import { Confirm } from '@/components/Confirm';
+import { Header } from '@/components/Header';
+import { HelpButton } from '@/components/HelpButton';
+import { Spinner } from '@/components/Spinner';
+import { AppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { gameNumber } from '@/lib/gameNumber';
+import { soundAddress } from '@/lib/soundAddress';
+import { audio } from '@/platform/audio';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { facebook } from '@/platform/facebook';
+import type { ShareLinkContent } from '@/platform/facebook/types';
+import { kvStore } from '@/platform/kvStore';
+import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
+
+import { KeyframeView } from './KeyframeView';
+import { useSystemBack } from './useSystemBack';
+
+/** What sets the artist question apart from the song question. */
+export interface QuestionConfig {
+  kind: 'artist' | 'song';
+  optionsOf: (selected: Selected) => ChallengeOption[] | null;
+  /** The first-time hint, shown while nothing is stored under "challenges". */
+  instruction: string;
+  /** Caches the game's clip and full song before the first display. */
+  requestsSounds: boolean;
+  /** Shows a spinner in the baby's place until the clip is cached. */
+  waitsForClip: boolean;
+  /** A pick before the first tap on the baby only shows a hint. */
+  listenFirst: boolean;
+  /** Milliseconds before the share button slides in below the header; null: at once, inline. */
+  shareDelay: number | null;
+  onCorrect: (gamesounds: RootState['gamesounds']) => void;
+  onPressBack: () => void;
+}
+
+export interface QuestionScreenProps {
+  config: QuestionConfig;
+}
+
+const W = AppConfig.deviceWidth;
+const H = AppConfig.deviceHeight;
+
+const backclouds = require('../assets/images/backclouds.png');
+const backdrop = require('../assets/images/backdrop.png');
+
+const shareLinkContent: ShareLinkContent = {
+  contentType: 'link',
+  contentUrl: buildSettings.mimoroWebsite,
+};
+
+const ignore = () => undefined;
+
+export function QuestionScreen({ config }: QuestionScreenProps) {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector((state) => state.selected);
+  const coins = useAppSelector((state) => state.coins);
+  const accessories = useAppSelector((state) => state.accessories);
+  const gamesounds = useAppSelector((state) => state.gamesounds);
+  const [babyClicks, setBabyClicks] = useState(0);
+  const [optionsModal, setOptionsModal] = useState(false);
+  const [coinsModal, setCoinsModal] = useState(false);
+  const [confirmOkModal, setConfirmOkModal] = useState(false);
+  const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
+  const [renderShareButton, setRenderShareButton] = useState(false);
+  // The clip now sounding, so a new tap or a pick can stop it.
+  const shortSound = useRef<AudioPlayer | null>(null);
+  // Left by the header back: the clip is let play to its end.
+  const leftByBack = useRef(false);
+
+  const showNotice = (message: string) => {
+    setConfirmOkModalMessage(message);
+    setConfirmOkModal(true);
+  };
+
+  const destroyClip = () => {
+    shortSound.current?.destroy();
+    shortSound.current = null;
+  };
+
+  useLayoutEffect(() => {
+    let mounted = true;
+    // Nothing stored yet: no game was ever attempted or won on this device.
+    kvStore.get('challenges').then((stored) => {
+      if (mounted && stored == null) showNotice(config.instruction);
+    }, ignore);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    const { challenge } = selected;
+    if (config.requestsSounds && challenge) {
+      dispatch(fetchChallengeShortSound(challenge));
+      dispatch(fetchChallengeLongSound(challenge));
+    }
+    const timer =
+      config.shareDelay === null
+        ? undefined
+        : setTimeout(() => setRenderShareButton(true), config.shareDelay);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+    // Once per build, before the first display; a retry's pop returns to this same build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (!leftByBack.current) destroyClip();
+    },
+    [],
+  );
+
+  useSystemBack(destroyClip);
+
+  useMirror({ coins, accessories });
+
+  const clickBaby = () => {
+    leftByBack.current = false;
+    setBabyClicks((clicks) => clicks + 1);
+    destroyClip();
+    const { challenge } = selected;
+    if (!challenge) return;
+    const player = audio
+      .createPlayer(soundAddress(AppConfig.localChallenges, challenge.shortUrl))
+      .play();
+    shortSound.current = player;
+    // A second request to a sounding player leaves it sounding once.
+    player.play();
+  };
+
+  const clickOption = (option: ChallengeOption) => {
+    if (config.listenFirst && babyClicks === 0) {
+      showNotice(Strings.holdOnPleaseListenOnce);
+      return;
+    }
+    destroyClip();
+    if (option.correct === true) config.onCorrect(gamesounds);
+    else Actions.wrong();
+  };
+
+  const clickRemoveOption = () => {
+    if (coins >= AppConfig.purchaseOptionCost) setOptionsModal(true);
+    else setCoinsModal(true);
+  };
+
+  const onAcceptOptionsModal = () => {
+    const options = config.optionsOf(selected);
+    if (options) dispatch(removeWrongOption(options, config.kind));
+    setOptionsModal(false);
+  };
+
+  const onAcceptCoinsModal = () => {
+    setCoinsModal(false);
+    Actions.settings_tabs();
+  };
+
+  const onPressBack = () => {
+    leftByBack.current = true;
+    config.onPressBack();
+  };
+
+  const renderOptionList = () =>
+    (config.optionsOf(selected) ?? []).map((option, index) =>
+      !option || option.hide === true ? (
+        <ButtonOption
+          key={index}
+          testID={`option-${index}`}
+          accessibilityLabel="Removed option"
+          disabled
+        >
+          {' '}
+        </ButtonOption>
+      ) : (
+        <ButtonOption
+          key={index}
+          testID={`option-${index}`}
+          accessibilityLabel={option.name}
+          onPress={() => clickOption(option)}
+        >
+          {option.name}
+        </ButtonOption>
+      ),
+    );
+
+  const renderBabyface = () =>
+    !config.waitsForClip || selected.shortSoundLoaded ? (
+      <Babyface onPress={clickBaby} accessories={accessories} />
+    ) : (
+      <View testID="spinner-box" style={styles.spinnerBox}>
+        <Spinner />
+      </View>
+    );
+
+  const shareButton = <facebook.ShareButton shareContent={shareLinkContent} />;
+  const { category, level, challengeIndex } = selected;
+
+  return (
+    <View testID={`${config.kind}-screen`} style={styles.screen}>
+      <KeyframeView animation="fadeIn" style={styles.backclouds}>
+        <Image source={backclouds} style={styles.fill} />
+      </KeyframeView>
+      <Image source={backdrop} style={styles.backdrop} />
+      <Header
+        title=""
+        coins={coins}
+        onPressBack={onPressBack}
+        challengeNumber={challengeIndex === null ? '' : gameNumber(challengeIndex)}
+        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+        categoryName={category?.categoryName ?? ''}
+      />
+      {config.shareDelay !== null && renderShareButton && (
+        <KeyframeView animation="slideInLeft" style={[styles.share, styles.belowHeader]}>
+          {shareButton}
+        </KeyframeView>
+      )}
+      <View style={styles.question}>
+        {config.shareDelay === null && <View style={styles.share}>{shareButton}</View>}
+        <View style={styles.babyRow}>
+          {renderBabyface()}
+          <View style={styles.help}>
+            <HelpButton
+              onPress={clickRemoveOption}
+              testID="help-button"
+              accessibilityLabel={Strings.removeOneWrongAnswer}
+            />
+          </View>
+        </View>
+        <View style={styles.options}>{renderOptionList()}</View>
+      </View>
+      <BannerSpace />
+      <Confirm
+        visible={optionsModal}
+        buyWrongAnswer
+        onAccept={onAcceptOptionsModal}
+        onDecline={() => setOptionsModal(false)}
+      />
+      <Confirm
+        visible={coinsModal}
+        nsf
+        onAccept={onAcceptCoinsModal}
+        onDecline={() => setCoinsModal(false)}
+      />
+      <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
+        {confirmOkModalMessage}
+      </Confirm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
+  backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
+  fill: { width: W, height: H },
+  backdrop: { position: 'absolute', top: -50, left: 0, width: W, height: 1.5 * W },
+  // Above everything else, the dialogs aside.
+  share: { position: 'absolute', margin: 10, zIndex: 10, elevation: 10 },
+  belowHeader: { top: AppConfig.headerHeight },
+  question: { flex: 1, justifyContent: 'center' },
+  babyRow: { flexDirection: 'row', justifyContent: 'center' },
+  help: { position: 'absolute', right: 0, bottom: 0 },
+  options: { flex: 1 },
+  spinnerBox: { width: 200, height: 200 },
+});
