@@ -1,0 +1,301 @@
+#!/usr/bin/env node
+// Checks a catalogue (the "categories", "challenges" and "gamesounds" nodes of a database
+// export) and the sound files it names, before it is seeded or deployed.
+//
+//   npm run catalogue:check -- [database.json] [sounds folder]
+//
+// The sounds folder holds challenges/ and gamesounds/, as the website serves them. Prints one
+// line per problem, naming its place in the JSON; exits with 1 when there is any.
+'use strict';
+/* global __dirname */
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { readMp3 } = require('./catalogue-check/mp3');
+
+const root = path.resolve(__dirname, '..');
+const DEFAULT_DATABASE = path.join(root, 'content/demo/database.json');
+const DEFAULT_SOUNDS = path.join(root, 'content/demo/website/assets/sounds');
+const APP_CONFIG = path.join(root, 'src/config/AppConfig.ts');
+
+const MAX_GAMES_PER_LEVEL = 16;
+const MAX_SHORT_SECONDS = 10;
+const GAMESOUND_GROUPS = ['mid-success sounds', 'success sounds', 'crying sounds'];
+
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value) => typeof value === 'string' && value.trim() !== '';
+const show = (value) => JSON.stringify(value);
+
+// Ids become keys of the player's cloud nodes and of stored maps, where these characters break.
+function idProblem(id) {
+  if (typeof id === 'number') return Number.isFinite(id) ? null : 'is not a finite number';
+  if (!isText(id)) return 'must be a non-empty text or a number';
+  if (/[.$#[\]/]/.test(id))
+    return `${show(id)} holds one of . $ # [ ] / (not allowed in a database key)`;
+  return null;
+}
+
+// Only spaces are encoded when a name becomes an address, and the name is also a local path.
+function fileNameProblem(name) {
+  if (!isText(name)) return 'must be a non-empty file name';
+  if (/[/\\]/.test(name)) return `${show(name)} names a folder (only plain file names)`;
+  if (/^[A-Za-z]:/.test(name)) return `${show(name)} is an absolute path`;
+  if (name === '.' || name.includes('..')) return `${show(name)} holds ".."`;
+  if (/[\u0000-\u001f\u007f]/.test(name)) return `${show(name)} holds a control character`;
+  const special = /[#?%]/.exec(name);
+  if (special) return `${show(name)} holds "${special[0]}", which would change its address`;
+  if (!/\.mp3$/i.test(name)) return `${show(name)} is not an .mp3 file`;
+  return null;
+}
+
+/**
+ * Checks a parsed database export and its sound files.
+ * options.soundsDir: the folder with challenges/ and gamesounds/ (sound files are not checked
+ * without it); options.introClips: the built-in intro-clip file names, which must lie in
+ * challenges/ too. Returns { errors: string[], summary: string }.
+ */
+function checkCatalogue(database, options = {}) {
+  const errors = [];
+  const problem = (place, text) => errors.push(`${place}: ${text}`);
+  const soundChecks = new Map();
+  let soundFiles = 0;
+
+  function checkSound(place, name, folder, maxSeconds) {
+    const nameProblem = fileNameProblem(name);
+    if (nameProblem) return problem(place, nameProblem);
+    if (!options.soundsDir) return;
+    const file = path.join(options.soundsDir, folder, name);
+    if (!soundChecks.has(file)) {
+      let result;
+      try {
+        result = { mp3: readMp3(fs.readFileSync(file)) };
+      } catch (error) {
+        result =
+          error.code === 'ENOENT'
+            ? { missing: true }
+            : { error: error.code ? error.code : error.message };
+      }
+      soundChecks.set(file, result);
+      soundFiles += 1;
+    }
+    const result = soundChecks.get(file);
+    if (result.missing) return problem(place, `${show(name)} is not in ${folder}/`);
+    if (result.error)
+      return problem(place, `${show(name)} is not a readable MP3 (${result.error})`);
+    if (maxSeconds && result.mp3.duration >= maxSeconds) {
+      problem(
+        place,
+        `${show(name)} lasts ${result.mp3.duration.toFixed(1)} s (a short clip must last under ${maxSeconds} s)`,
+      );
+    }
+  }
+
+  function checkOptions(place, options, rightName, rightField) {
+    if (!Array.isArray(options) || options.length === 0) {
+      return problem(place, 'must be a non-empty list of options');
+    }
+    const seen = new Set();
+    const correct = [];
+    options.forEach((option, i) => {
+      const at = `${place}[${i}]`;
+      if (!isObject(option)) return problem(at, 'must be a record {name, correct}');
+      if (!isText(option.name)) problem(`${at}.name`, 'must be a non-empty text');
+      else if (seen.has(option.name)) problem(place, `${show(option.name)} is offered twice`);
+      else seen.add(option.name);
+      if (option.correct !== undefined && typeof option.correct !== 'boolean') {
+        problem(`${at}.correct`, 'must be true or false');
+      }
+      if (option.correct === true) correct.push(option);
+      if (option.hide !== undefined) problem(`${at}.hide`, 'is set during a run and never stored');
+    });
+    if (correct.length !== 1) {
+      return problem(place, `${correct.length} options marked correct (exactly one must be)`);
+    }
+    if (isText(rightName) && correct[0].name !== rightName) {
+      problem(
+        place,
+        `the correct option ${show(correct[0].name)} is not the ${rightField} ${show(rightName)}`,
+      );
+    }
+  }
+
+  if (!isObject(database)) {
+    return {
+      errors: ['(top): must be a JSON object with categories, challenges and gamesounds'],
+      summary: '',
+    };
+  }
+
+  // "/challenges"
+  const challengeIds = new Map();
+  const challenges = Array.isArray(database.challenges) ? database.challenges : [];
+  if (!Array.isArray(database.challenges))
+    problem('challenges', 'must be a list of challenge records');
+  challenges.forEach((challenge, i) => {
+    const at = `challenges[${i}]`;
+    if (!isObject(challenge)) return problem(at, 'must be a challenge record');
+    const idText = idProblem(challenge.challengeId);
+    if (idText) problem(`${at}.challengeId`, idText);
+    else {
+      const key = String(challenge.challengeId);
+      if (challengeIds.has(key)) {
+        problem(
+          `${at}.challengeId`,
+          `${show(challenge.challengeId)} is also the id of challenges[${challengeIds.get(key)}]`,
+        );
+      } else challengeIds.set(key, i);
+    }
+    for (const field of ['artistName', 'songName']) {
+      if (!isText(challenge[field])) problem(`${at}.${field}`, 'must be a non-empty text');
+    }
+    checkSound(`${at}.shortUrl`, challenge.shortUrl, 'challenges', MAX_SHORT_SECONDS);
+    checkSound(`${at}.longUrl`, challenge.longUrl, 'challenges');
+    if (
+      !isText(challenge.itunes) ||
+      !/^https:\/\/[^\s/?#]+\.[^\s/?#]+(\/\S*)?$/.test(challenge.itunes)
+    ) {
+      problem(`${at}.itunes`, 'must be an https address');
+    }
+    checkOptions(
+      `${at}.artistOptions`,
+      challenge.artistOptions,
+      challenge.artistName,
+      'artistName',
+    );
+    checkOptions(`${at}.songOptions`, challenge.songOptions, challenge.songName, 'songName');
+  });
+
+  // "/categories"
+  const categoryIds = new Map();
+  const levelIds = new Map();
+  let levelCount = 0;
+  const categories = Array.isArray(database.categories) ? database.categories : [];
+  if (!Array.isArray(database.categories))
+    problem('categories', 'must be a list of category records');
+  categories.forEach((category, i) => {
+    const at = `categories[${i}]`;
+    if (!isObject(category)) return problem(at, 'must be a category record');
+    const idText = idProblem(category.categoryId);
+    if (idText) problem(`${at}.categoryId`, idText);
+    else if (categoryIds.has(String(category.categoryId))) {
+      problem(
+        `${at}.categoryId`,
+        `${show(category.categoryId)} is also the id of ${categoryIds.get(String(category.categoryId))}`,
+      );
+    } else categoryIds.set(String(category.categoryId), at);
+    if (!isText(category.categoryName)) problem(`${at}.categoryName`, 'must be a non-empty text');
+    if (typeof category.categoryDescription !== 'string') {
+      problem(`${at}.categoryDescription`, 'must be a text');
+    }
+    if (!Array.isArray(category.levels) || category.levels.length === 0) {
+      return problem(`${at}.levels`, 'must be a non-empty list of level records');
+    }
+    category.levels.forEach((level, j) => {
+      const lat = `${at}.levels[${j}]`;
+      if (!isObject(level)) return problem(lat, 'must be a level record');
+      levelCount += 1;
+      const levelIdText = idProblem(level.levelId);
+      if (levelIdText) problem(`${lat}.levelId`, levelIdText);
+      else if (levelIds.has(String(level.levelId))) {
+        problem(
+          `${lat}.levelId`,
+          `${show(level.levelId)} is also the id of ${levelIds.get(String(level.levelId))}`,
+        );
+      } else levelIds.set(String(level.levelId), lat);
+      if (typeof level.levelNum !== 'number' || !Number.isFinite(level.levelNum)) {
+        problem(`${lat}.levelNum`, 'must be a number');
+      }
+      if (level.levelType !== 'free' && level.levelType !== 'paid') {
+        problem(`${lat}.levelType`, `${show(level.levelType)} is neither "free" nor "paid"`);
+      }
+      const price = level.levelPrice;
+      if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) {
+        problem(`${lat}.levelPrice`, 'must be a number of coins, 0 or more');
+      } else if (level.levelType === 'paid' && price <= 0) {
+        problem(`${lat}.levelPrice`, 'a paid level needs a positive price');
+      }
+      const games = level.challenges;
+      if (!Array.isArray(games) || games.length < 1 || games.length > MAX_GAMES_PER_LEVEL) {
+        const count = Array.isArray(games) ? `${games.length} games` : 'no list of games';
+        return problem(`${lat}.challenges`, `${count} (a level holds 1 to ${MAX_GAMES_PER_LEVEL})`);
+      }
+      games.forEach((entry, k) => {
+        const gat = `${lat}.challenges[${k}]`;
+        if (!isObject(entry) || idProblem(entry.challengeId)) {
+          return problem(gat, 'must be a record {challengeId}');
+        }
+        if (!challengeIds.has(String(entry.challengeId))) {
+          problem(`${gat}.challengeId`, `${show(entry.challengeId)} is not in challenges`);
+        }
+      });
+    });
+  });
+
+  // "/gamesounds"
+  let gamesoundCount = 0;
+  const groups = database.gamesounds;
+  if (!Array.isArray(groups)) problem('gamesounds', 'must be a list of sound groups');
+  else {
+    GAMESOUND_GROUPS.forEach((meaning, g) => {
+      const group = groups[g];
+      if (!isObject(group) || !Array.isArray(group.urls) || group.urls.length === 0) {
+        return problem(`gamesounds[${g}].urls`, `must list at least one sound (the ${meaning})`);
+      }
+      group.urls.forEach((entry, u) => {
+        gamesoundCount += 1;
+        const uat = `gamesounds[${g}].urls[${u}]`;
+        if (!isObject(entry)) return problem(uat, 'must be a record {url}');
+        checkSound(`${uat}.url`, entry.url, 'gamesounds');
+      });
+    });
+  }
+
+  (options.introClips || []).forEach((name, i) => {
+    checkSound(
+      `AppConfig.initialShortsounds[${i}].shortUrl`,
+      name,
+      'challenges',
+      MAX_SHORT_SECONDS,
+    );
+  });
+
+  const summary =
+    `catalogue ok: ${categories.length} categories, ${levelCount} levels, ` +
+    `${challenges.length} challenges, ${gamesoundCount} game sounds, ${soundFiles} sound files checked`;
+  return { errors, summary };
+}
+
+/** The built-in intro-clip file names, read from AppConfig's source. */
+function readIntroClips(appConfigPath = APP_CONFIG) {
+  const source = fs.readFileSync(appConfigPath, 'utf8');
+  return [...source.matchAll(/shortUrl:\s*(['"])(.*?)\1/g)].map((match) => match[2]);
+}
+
+/** Reads and checks a database export file; a file that cannot be read or parsed is one error. */
+function checkCatalogueFile(databasePath, soundsDir, introClips = []) {
+  let database;
+  try {
+    database = JSON.parse(fs.readFileSync(databasePath, 'utf8'));
+  } catch (error) {
+    const why = error instanceof SyntaxError ? `not valid JSON (${error.message})` : error.message;
+    return { errors: [`${databasePath}: ${why}`], summary: '' };
+  }
+  return checkCatalogue(database, { soundsDir, introClips });
+}
+
+function main(args) {
+  const databasePath = path.resolve(args[0] || DEFAULT_DATABASE);
+  const soundsDir = path.resolve(args[1] || DEFAULT_SOUNDS);
+  const { errors, summary } = checkCatalogueFile(databasePath, soundsDir, readIntroClips());
+  for (const line of errors) console.error(line);
+  if (errors.length > 0) {
+    console.error(`${errors.length} problem${errors.length === 1 ? '' : 's'} in ${databasePath}`);
+    return 1;
+  }
+  console.log(summary);
+  return 0;
+}
+
+module.exports = { checkCatalogue, checkCatalogueFile, readIntroClips, fileNameProblem, main };
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));
