@@ -34,6 +34,8 @@ function MockScene() {
 jest.mock('@/screens/WelcomeScreen', () => ({ WelcomeScreen: MockScene }));
 jest.mock('@/screens/CategoriesScreen', () => ({ CategoriesScreen: MockScene }));
 jest.mock('@/screens/ChallengesScreen', () => ({ ChallengesScreen: MockScene }));
+jest.mock('@/screens/ArtistScreen', () => ({ ArtistScreen: MockScene }));
+jest.mock('@/screens/SongScreen', () => ({ SongScreen: MockScene }));
 jest.mock('@/screens/PlaceholderScreen', () => ({ PlaceholderScreen: MockScene }));
 
 const alive = () => [...mockAlive].sort();

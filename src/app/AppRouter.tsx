@@ -9,16 +9,16 @@ import { BackHandler, StyleSheet } from 'react-native';
 // The stack's cards sit in gesture handlers, which need this root on phones; a plain view on web.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ArtistScreen } from '@/screens/ArtistScreen';
 import { CategoriesScreen } from '@/screens/CategoriesScreen';
 import { ChallengesScreen } from '@/screens/ChallengesScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { SongScreen } from '@/screens/SongScreen';
 import { WelcomeScreen } from '@/screens/WelcomeScreen';
 
 import { Actions, mainStack, navigationRef, settingsOpen } from './navigation';
 
 // Scenes whose screens have not landed yet; each becomes an import of its own screen.
-const ArtistScreen = PlaceholderScreen;
-const SongScreen = PlaceholderScreen;
 const WrongScreen = PlaceholderScreen;
 const CorrectScreen = PlaceholderScreen;
 const SettingsScreen = PlaceholderScreen;

@@ -17,6 +17,9 @@ import { Strings } from '@/strings/Strings';
 
 const tileSide = AppConfig.deviceWidth / 5.2;
 
+// The browser's switch takes the thumb colour of its on position from a prop of its own.
+const webThumbOn = { activeThumbColor: AppConfig.colorPrimary800 };
+
 /** One tile's record: the game's id and its progress value (true, false or absent). */
 interface TileRecord {
   challengeId: Id;
@@ -121,6 +124,7 @@ export function ChallengesScreen() {
           style={styles.switch}
           trackColor={{ false: AppConfig.colorPrimary, true: AppConfig.colorAccent500 }}
           thumbColor={AppConfig.colorPrimary800}
+          {...webThumbOn}
         />
         <FontAwesome name="music" size={20} color={AppConfig.colorAccent500} />
       </View>
