@@ -1,0 +1,235 @@
+// The local website: the built web app and the demo website (sound files) from one origin, on
+// loopback only. Byte ranges for audio elements, revalidation with ETags, and no way out of
+// the folders it serves.
+const fs = require('node:fs');
+const fsp = require('node:fs/promises');
+const http = require('node:http');
+const path = require('node:path');
+
+const MIME_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+};
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
+
+function cacheControl(urlPath, filePath) {
+  if (filePath.endsWith('.html')) return 'no-cache';
+  // Expo names its bundles after their content.
+  if (urlPath.startsWith('/_expo/static/')) return 'public, max-age=31536000, immutable';
+  // A sound keeps its name for life in the catalogue; the ETag still catches a replaced file.
+  if (urlPath.startsWith('/assets/sounds/')) return 'public, max-age=86400';
+  return 'public, max-age=300';
+}
+
+// The request path as a path relative to a root, or null when it cannot be one of ours.
+function relativePath(rawUrl) {
+  const pathname = (rawUrl ?? '/').split('?')[0].split('#')[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (!decoded.startsWith('/') || decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').includes('..')) return null;
+  const normal = path.posix.normalize(decoded);
+  return { urlPath: normal, relative: normal.slice(1) };
+}
+
+function inside(root, candidate) {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+// The file under one of the roots (symbolic links included), or null.
+async function findFile(roots, relative) {
+  for (const root of roots) {
+    const candidate = path.resolve(root, relative);
+    if (!inside(root, candidate)) continue;
+    try {
+      let real = await fsp.realpath(candidate);
+      let stats = await fsp.stat(real);
+      if (stats.isDirectory()) {
+        real = await fsp.realpath(path.join(real, 'index.html'));
+        stats = await fsp.stat(real);
+      }
+      const realRoot = await fsp.realpath(root);
+      if (stats.isFile() && inside(realRoot, real)) return { filePath: real, stats };
+    } catch {
+      // Not under this root.
+    }
+  }
+  return null;
+}
+
+// One "bytes=" range as [start, end], 'unsatisfiable', or null to send the whole file.
+function parseRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start;
+  let end;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(size - suffix, 0);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
+}
+
+function createHandler({ appRoot, siteRoot }) {
+  const roots = [siteRoot, appRoot].filter(Boolean).map((root) => path.resolve(root));
+  const spaIndex = appRoot ? path.resolve(appRoot, 'index.html') : null;
+
+  return async (request, response) => {
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const target = relativePath(request.url);
+    if (!target) {
+      response.writeHead(400).end('Bad path');
+      return;
+    }
+    let found = await findFile(roots, target.relative);
+    // A path without an extension is one of the app's own pages; a missing file stays a 404,
+    // so a missing sound is never answered with the page.
+    if (!found && spaIndex && path.posix.extname(target.urlPath) === '') {
+      found = await findFile([path.dirname(spaIndex)], 'index.html');
+    }
+    if (!found) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+
+    const { filePath, stats } = found;
+    const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    const headers = {
+      'Content-Type':
+        MIME_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(target.urlPath, filePath),
+      'Accept-Ranges': 'bytes',
+      'Last-Modified': stats.mtime.toUTCString(),
+      ETag: etag,
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+
+    let status = 200;
+    let start = 0;
+    let end = stats.size - 1;
+    const ifRange = request.headers['if-range'];
+    const range =
+      ifRange && ifRange !== etag ? null : parseRange(request.headers.range, stats.size);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${stats.size}` }).end();
+      return;
+    }
+    if (range) {
+      [start, end] = range;
+      status = 206;
+      headers['Content-Range'] = `bytes ${start}-${end}/${stats.size}`;
+    }
+    headers['Content-Length'] = String(Math.max(end - start + 1, 0));
+    response.writeHead(status, headers);
+    if (request.method === 'HEAD' || stats.size === 0) {
+      response.end();
+      return;
+    }
+    const stream = fs.createReadStream(filePath, { start, end });
+    stream.on('error', () => response.destroy());
+    stream.pipe(response);
+  };
+}
+
+/**
+ * Serves the web app (`appRoot`, with index.html for the app's own paths) and the website
+ * folder (`siteRoot`) from one origin.
+ * @param {{ port?: number, host?: string, appRoot?: string, siteRoot?: string }} options
+ * @returns {Promise<{ url: string, port: number, stop(): Promise<void> }>}
+ */
+function startWebServer({ port = 8080, host = '127.0.0.1', appRoot, siteRoot } = {}) {
+  if (!LOOPBACK.test(host)) {
+    return Promise.reject(new Error(`The local website only listens on loopback, not ${host}`));
+  }
+  const handler = createHandler({ appRoot, siteRoot });
+  const server = http.createServer((request, response) => {
+    handler(request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => {
+      if (error.code === 'EADDRINUSE') {
+        const inUse = new Error(`Port ${port} on ${host} is already in use`);
+        inUse.code = 'EADDRINUSE';
+        inUse.port = port;
+        reject(inUse);
+      } else {
+        reject(error);
+      }
+    });
+    server.listen(port, host, () => {
+      const actualPort = server.address().port;
+      let stopped;
+      resolve({
+        url: `http://${host}:${actualPort}`,
+        port: actualPort,
+        stop: () => {
+          stopped ??= new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          });
+          return stopped;
+        },
+      });
+    });
+  });
+}
+
+module.exports = { startWebServer, parseRange, relativePath };
+
+if (require.main === module) {
+  const repo = path.dirname(require.resolve('../package.json'));
+  startWebServer({
+    port: Number(process.env.MIMORO_WEB_PORT ?? 8080),
+    appRoot: path.join(repo, 'dist'),
+    siteRoot: process.env.MIMORO_SOUNDS ?? path.join(repo, 'content/demo/website'),
+  }).then(
+    (web) => console.log(`Serving ${web.url}`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
