@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   FacebookAuthProvider,
@@ -34,6 +34,8 @@ export interface FirebaseCloud {
   configure(settings: Partial<CloudSettings>): void;
 }
 
+const DEFAULT_APP = '[DEFAULT]';
+
 interface Client {
   database: Database;
   auth: Auth;
@@ -52,14 +54,16 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
 
   const connect = (): Client => {
     if (client) return client;
-    const fresh = getApps().length === 0;
-    const app = fresh
-      ? initializeApp({
-          apiKey: settings.apiKey,
-          authDomain: settings.authDomain,
-          databaseURL: settings.databaseURL,
-        })
-      : getApp();
+    // Once per process: a reload finds the default app already made and reuses it.
+    const existing = getApps().find((app) => app.name === DEFAULT_APP);
+    const fresh = existing === undefined;
+    const app =
+      existing ??
+      initializeApp({
+        apiKey: settings.apiKey,
+        authDomain: settings.authDomain,
+        databaseURL: settings.databaseURL,
+      });
     const auth = makeAuth(app);
     if (fresh && settings.authEmulatorURL) {
       connectAuthEmulator(auth, settings.authEmulatorURL, { disableWarnings: true });
