@@ -1,0 +1,435 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { challengeUpdate } from '@/actions/catalogueActions';
+import { rewardChallenge, saveChallenge } from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { animationNames } from '@/components/animations';
+import { Babyface } from '@/components/Babyface';
+import { BannerSpace } from '@/components/BannerSpace';
+import { ButtonNext } from '@/components/ButtonNext';
+import { Confirm } from '@/components/Confirm';
+import { Header } from '@/components/Header';
+import { AppConfig } from '@/config/AppConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { gameNumber } from '@/lib/gameNumber';
+import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
+import { randomPick } from '@/lib/randomPick';
+import { soundAddress } from '@/lib/soundAddress';
+import { storeSearchAddress } from '@/lib/storeSearchAddress';
+import { ads } from '@/platform/ads';
+import { audio } from '@/platform/audio';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { device } from '@/platform/device';
+import { facebook } from '@/platform/facebook';
+import type { ShareLinkContent } from '@/platform/facebook/types';
+import { kvStore } from '@/platform/kvStore';
+import { linking } from '@/platform/linking';
+import type { Challenge } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
+
+import { KeyframeView } from './KeyframeView';
+import { useSystemBack } from './useSystemBack';
+
+const W = AppConfig.deviceWidth;
+const H = AppConfig.deviceHeight;
+// Read when used, so the store follows the system the game runs on.
+const isIos = () => device.os === 'ios';
+
+const backclouds = require('../assets/images/backclouds.png');
+const backconfetti = require('../assets/images/backconfetti.png');
+const light = require('../assets/images/light.png');
+const itunesBadge = require('../assets/images/itunes.png');
+const googleBadge = require('../assets/images/google.png');
+
+const badgeWidth = 180;
+const itunesSize = { width: badgeWidth, height: (badgeWidth * 4) / 11 };
+const googleSize = { width: badgeWidth, height: (badgeWidth * 14) / 47 };
+
+const shareLinkContent: ShareLinkContent = {
+  contentType: 'link',
+  contentUrl: buildSettings.mimoroWebsite,
+};
+
+const ignore = () => undefined;
+
+// Later entries left empty in a language fall back to the first one.
+const cheers = (): string[] => {
+  const texts = [
+    Strings.goodGuess,
+    Strings.goodGuess2,
+    Strings.goodGuess3,
+    Strings.goodGuess4,
+    Strings.goodGuess5,
+    Strings.goodGuess6,
+    Strings.goodGuess7,
+    Strings.goodGuess8,
+    Strings.goodGuess9,
+    Strings.goodGuess10,
+    Strings.goodGuess11,
+    Strings.goodGuess12,
+    Strings.goodGuess13,
+    Strings.goodGuess14,
+    Strings.goodGuess15,
+    Strings.goodGuess16,
+    Strings.goodGuess17,
+  ];
+  return texts.map((text) => text || Strings.goodGuess);
+};
+
+const getDisplayMessage = () => (randomPick(cheers()) ?? '').toUpperCase();
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+interface SoundControlProps {
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+}
+
+/** A black symbol on a white disc. */
+const SoundControl = ({ icon, onPress, testID, accessibilityLabel }: SoundControlProps) => (
+  <TouchableOpacity
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
+    onPress={onPress}
+  >
+    <FontAwesome name="circle" size={60} color="white" style={styles.disc} />
+    <FontAwesome name={icon} size={60} color="black" />
+  </TouchableOpacity>
+);
+
+export function CorrectScreen() {
+  const dispatch = useAppDispatch();
+  const allChallenges = useAppSelector((state) => state.allChallenges);
+  const selected = useAppSelector((state) => state.selected);
+  const coins = useAppSelector((state) => state.coins);
+  const challenges = useAppSelector((state) => state.challenges);
+  const accessories = useAppSelector((state) => state.accessories);
+  const gamesounds = useAppSelector((state) => state.gamesounds);
+  // The game this screen celebrates; Next selects another while this screen lies beneath.
+  const [game] = useState<Challenge | null>(() => selected.challenge);
+  const [index] = useState<number | null>(() => selected.challengeIndex);
+  const [challengeNum] = useState(() => (index === null ? '' : gameNumber(index)));
+  const [displayMessage] = useState(getDisplayMessage);
+  // Never attempted: the wrong-answer screen records every first attempt, so this is a
+  // first-try win, which pays the reward and shows the badge.
+  const [rewardMessageVisible] = useState(
+    () =>
+      game !== null && !Object.prototype.hasOwnProperty.call(challenges, String(game.challengeId)),
+  );
+  const [dance, setDance] = useState(true);
+  const [confirmOkModal, setConfirmOkModal] = useState(false);
+  const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
+  const longSound = useRef<AudioPlayer | null>(null);
+  const shortSound = useRef<AudioPlayer | null>(null);
+  // Left by Next or back: the last clip is let play to its end.
+  const leftByOwnControl = useRef(false);
+  const mounted = useRef(true);
+
+  const showWinNotice = () => {
+    if (!mounted.current) return;
+    setConfirmOkModalMessage(Strings.congratsOnWinning200Coins);
+    setConfirmOkModal(true);
+  };
+
+  // Each start plays the song again from its beginning.
+  const startLongSound = () => {
+    longSound.current?.destroy();
+    longSound.current = null;
+    if (!game) return;
+    const player = audio.createPlayer(soundAddress(AppConfig.localChallengesLong, game.longUrl));
+    longSound.current = player;
+    player.play();
+  };
+
+  const playChallengeLongSound = () => {
+    setDance(true);
+    startLongSound();
+  };
+
+  const stopChallengeLongSound = () => {
+    setDance(false);
+    longSound.current?.destroy();
+  };
+
+  const destroyClip = () => {
+    shortSound.current?.destroy();
+    shortSound.current = null;
+  };
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    // The baby starts dancing with the song: `dance` begins true.
+    startLongSound();
+    kvStore.get('challenges').then((stored) => {
+      if (stored == null) showWinNotice();
+    }, ignore);
+    return () => {
+      mounted.current = false;
+    };
+    // Once per build, before the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (game) {
+      if (rewardMessageVisible) {
+        // Read before this win is written; the hint shows while no win is stored yet.
+        kvStore.get('challenges').then((stored) => {
+          if (stored != null && !stored.includes('true')) showWinNotice();
+        }, ignore);
+        dispatch(rewardChallenge());
+      }
+      dispatch(saveChallenge(game.challengeId, true));
+    }
+    playGameSound(gamesounds, gameSoundGroups.success);
+    if (index !== null && index % 2 === 0) ads.interstitial.load();
+    return () => {
+      longSound.current?.destroy();
+      if (!leftByOwnControl.current) destroyClip();
+    };
+    // Once per build, after the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSystemBack(() => {
+    longSound.current?.destroy();
+    destroyClip();
+  });
+
+  useMirror({ coins, challenges, accessories });
+
+  const playChallengeBabySound = () => {
+    leftByOwnControl.current = false;
+    destroyClip();
+    if (!game) return;
+    const player = audio
+      .createPlayer(soundAddress(AppConfig.localChallenges, game.shortUrl))
+      .play();
+    shortSound.current = player;
+    // A second request to a sounding player leaves it sounding once.
+    player.play();
+  };
+
+  const onPressNext = () => {
+    leftByOwnControl.current = true;
+    stopChallengeLongSound();
+    if (index === null) {
+      Actions.challenges();
+      return;
+    }
+    if (index % 2 === 0) ads.interstitial.show();
+    const list = Array.isArray(selected.level?.challenges) ? selected.level.challenges : [];
+    if (index + 1 >= list.length) {
+      Actions.challenges();
+      return;
+    }
+    const nextId = String(list[index + 1]?.challengeId);
+    const record = Object.prototype.hasOwnProperty.call(allChallenges, nextId)
+      ? allChallenges[nextId]
+      : undefined;
+    // A following game missing from the catalogue cannot open: back to the grid instead.
+    if (dispatch(challengeUpdate(record, index + 1))) Actions.artist();
+    else Actions.challenges();
+  };
+
+  const onPressBackToChallenges = () => {
+    leftByOwnControl.current = true;
+    stopChallengeLongSound();
+    Actions.challenges();
+  };
+
+  const onPressStoreBadge = () => {
+    // The baby dances on; only the song stops.
+    longSound.current?.destroy();
+    if (!game) return;
+    if (isIos()) {
+      if (typeof game.itunes === 'string' && game.itunes !== '') linking.openURL(game.itunes);
+    } else {
+      linking.openURL(storeSearchAddress(game.artistName, game.songName));
+    }
+  };
+
+  const renderRewardMessage = () => (
+    <KeyframeView
+      testID="reward-badge"
+      animation="tada"
+      easing="linear"
+      iterationCount="infinite"
+      style={styles.reward}
+    >
+      <Text style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
+      <FontAwesome name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
+    </KeyframeView>
+  );
+
+  const renderBaby = () =>
+    dance ? (
+      <KeyframeView
+        key="dancing"
+        testID="baby-dancing"
+        animation={animationNames.babyDance}
+        easing="linear"
+        iterationCount="infinite"
+        style={styles.baby}
+      >
+        <Babyface onPress={playChallengeBabySound} accessories={accessories} animated="none" />
+      </KeyframeView>
+    ) : (
+      <View key="still" testID="baby-still" style={styles.baby}>
+        <Babyface onPress={playChallengeBabySound} accessories={accessories} />
+      </View>
+    );
+
+  const { category, level } = selected;
+
+  return (
+    <View testID="correct-screen" style={styles.screen}>
+      <KeyframeView animation="fadeIn" style={styles.backclouds}>
+        <Image source={backclouds} style={styles.fill} />
+      </KeyframeView>
+      <KeyframeView animation="fadeOutDown" iterationCount="infinite" style={styles.confetti}>
+        <Image source={backconfetti} style={styles.confettiImage} />
+      </KeyframeView>
+      <KeyframeView
+        animation={animationNames.lightSpin}
+        iterationCount="infinite"
+        style={styles.light}
+      >
+        <Image source={light} style={styles.lightImage} />
+      </KeyframeView>
+      <KeyframeView
+        animation={animationNames.lightSway}
+        iterationCount="infinite"
+        style={styles.light}
+      >
+        <Image source={light} style={styles.lightImage} />
+      </KeyframeView>
+      <Header
+        title=""
+        coins={coins}
+        onPressBack={onPressBackToChallenges}
+        challengeNumber={challengeNum}
+        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+        categoryName={category?.categoryName ?? ''}
+      />
+      <View style={styles.share}>
+        <facebook.ShareButton shareContent={shareLinkContent} />
+      </View>
+      {renderBaby()}
+      {rewardMessageVisible && renderRewardMessage()}
+      <View style={styles.centre}>
+        <Text testID="correct-cheer" style={styles.cheer}>
+          {displayMessage}
+        </Text>
+        <Text testID="correct-artist" style={styles.artist}>
+          {(game?.artistName ?? '').toUpperCase()}
+        </Text>
+        <Text testID="correct-song" style={styles.song}>
+          {(game?.songName ?? '').toUpperCase()}
+        </Text>
+        <View style={styles.controls}>
+          <SoundControl
+            icon="play-circle"
+            onPress={playChallengeLongSound}
+            testID="correct-play"
+            accessibilityLabel={Strings.play}
+          />
+          <TouchableOpacity
+            testID="correct-store"
+            accessibilityRole="link"
+            accessibilityLabel={isIos() ? 'iTunes' : 'Google Play'}
+            onPress={onPressStoreBadge}
+          >
+            <Image
+              source={isIos() ? itunesBadge : googleBadge}
+              style={isIos() ? itunesSize : googleSize}
+            />
+          </TouchableOpacity>
+          <SoundControl
+            icon="stop-circle"
+            onPress={stopChallengeLongSound}
+            testID="correct-stop"
+            accessibilityLabel="Stop"
+          />
+        </View>
+        <ButtonNext onPress={onPressNext} />
+      </View>
+      <BannerSpace />
+      <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
+        {confirmOkModalMessage}
+      </Confirm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorAccent200 },
+  backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
+  fill: { width: W, height: H },
+  confetti: { position: 'absolute', top: 0, left: 0, width: W, height: 1.5 * W },
+  confettiImage: { width: W, height: 1.5 * W },
+  light: { position: 'absolute', top: 10, left: 0, width: W, height: W },
+  lightImage: { width: W, height: W },
+  // Above everything else, the dialog aside.
+  share: {
+    position: 'absolute',
+    top: AppConfig.headerHeight,
+    margin: 10,
+    zIndex: 10,
+    elevation: 10,
+  },
+  baby: { alignItems: 'center', justifyContent: 'center' },
+  reward: {
+    position: 'absolute',
+    right: 20,
+    top: AppConfig.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppConfig.colorAccent900,
+    backgroundColor: AppConfig.colorAccent500,
+    padding: 7,
+    margin: 5,
+    borderRadius: 15,
+  },
+  rewardText: { fontFamily: AppConfig.fontMain, fontSize: 20, color: AppConfig.colorPrimary300 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cheer: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 35,
+    color: AppConfig.colorAccent700,
+    textShadowColor: AppConfig.colorPrimary900,
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+    padding: 3,
+  },
+  artist: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 22,
+    textAlign: 'center',
+    color: AppConfig.colorPrimary,
+  },
+  song: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 20,
+    textAlign: 'center',
+    color: AppConfig.colorPrimary,
+  },
+  controls: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginVertical: 10,
+  },
+  disc: { position: 'absolute', top: 0, left: 0 },
+});
