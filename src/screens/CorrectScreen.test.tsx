@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { device } from '@/platform/device';
 import { Strings } from '@/strings/Strings';
 
 import { adsFake } from '../../test/fakes/ads';
 import { audioFake } from '../../test/fakes/audio';
+import { device } from '../../test/fakes/device';
 import { kvFake } from '../../test/fakes/kvStore';
 import { linkingFake } from '../../test/fakes/linking';
 

@@ -70,7 +70,7 @@ describe('arriving', () => {
     ['an attempted game stays false', false, false],
     ['a solved game stays solved', true, true],
   ])('%s', async (_, before, after) => {
-    const progress = before === undefined ? {} : { g6: before };
+    const progress: Record<string, boolean> = before === undefined ? {} : { g6: before };
     const { store } = await open({ progress, stored: JSON.stringify(progress) });
     expect(store.getState().challenges.g6).toBe(after);
     const writes = kvFake.log.filter((entry) => entry.key === 'challenges');
