@@ -2,7 +2,14 @@
 // database holds reaches the store, and every later change of a node is delivered again.
 import '../../test/integration/nodeFetch';
 
-import { deleteApp, getApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import {
+  deleteApp,
+  getApp,
+  getApps,
+  initializeApp,
+  setLogLevel,
+  type FirebaseApp,
+} from 'firebase/app';
 import { getDatabase, ref, set } from 'firebase/database';
 
 import { createAppStore, type AppStore } from '@/app/store';
@@ -10,7 +17,7 @@ import type { Category } from '@/reducers/types';
 
 import { filesFake } from '../../test/fakes/files';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
-import { configureCloudForTests } from '../platform/cloud/index.web';
+import { cloud, configureCloudForTests } from '../platform/cloud/index.web';
 import { catalogue, freeLevels } from './__fixtures__/catalogue';
 import { fetchAllCategories, fetchAllChallenges, fetchInitialLevels } from './catalogueActions';
 import { fetchAllGamesounds } from './progressActions';
@@ -45,6 +52,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([deleteApp(editor), deleteApp(getApp())].map((p) => p.catch(() => undefined)));
   await server?.stop();
+});
+
+it('initialises the client once however often it is asked', () => {
+  cloud.init();
+  cloud.init();
+  expect(getApps().map((app) => app.name)).toEqual(['editor', '[DEFAULT]']);
 });
 
 const names = () => {

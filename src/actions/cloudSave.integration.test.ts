@@ -87,9 +87,18 @@ beforeEach(() => {
   jest.spyOn(Actions, 'categories').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 afterAll(async () => {
   await deleteApp(getApp()).catch(() => undefined);
   await server?.stop();
+});
+
+it("refuses to read another player's progress, which ends a restore", async () => {
+  const store = await phone();
+  await signIn(store, 'fb-eve');
+  await expect(cloud.readOnce('users/someone-else/coins')).rejects.toBeTruthy();
+  await signOut();
 });
 
 it('signs a new player in with a Facebook token and writes nothing for them', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/app/hooks';
 import { cloud } from '@/platform/cloud';
-import type { AppDispatch, ProgressValues } from '@/reducers/types';
+import type { ProgressValues } from '@/reducers/types';
 
 import { saveUserInfoToFirebase } from './cloudActions';
 
@@ -16,7 +16,7 @@ const replaced = (old: ProgressValues, next: ProgressValues) =>
  * render, and a player is signed in, write the replaced slices to the player's cloud node.
  */
 export const useMirror = (values: ProgressValues): void => {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const previous = useRef(values);
   useEffect(() => {
     const old = previous.current;
