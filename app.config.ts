@@ -11,8 +11,9 @@ const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const facebookAppId = env.FACEBOOK_APP_ID ?? '';
   const facebookClientToken = env.FACEBOOK_CLIENT_TOKEN ?? '';
-  const androidAppId = env.ADMOB_ANDROID_APP_ID ?? TEST_ADMOB_ANDROID_APP_ID;
-  const iosAppId = env.ADMOB_IOS_APP_ID ?? TEST_ADMOB_IOS_APP_ID;
+  // `||`, not `??`: an empty line in .env must not give the ads SDK an empty id (it crashes).
+  const androidAppId = env.ADMOB_ANDROID_APP_ID || TEST_ADMOB_ANDROID_APP_ID;
+  const iosAppId = env.ADMOB_IOS_APP_ID || TEST_ADMOB_IOS_APP_ID;
 
   return {
     ...config,
@@ -41,7 +42,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-localization',
       'expo-font',
-      'expo-audio',
+      // The game only plays sounds, in the foreground: no microphone, no background service.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       'expo-updates',
       [
         'react-native-fbsdk-next',
@@ -56,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
+      // Native projects start the root by the name index.ts registers.
+      ['./tools/plugins/withMainComponentName', 'mimoro'],
     ],
     extra: {
       mimoroWebsite: env.MIMORO_WEBSITE ?? '',
