@@ -1,0 +1,191 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import { coinsSubtract, toggleSwitchAccessory } from '@/actions/progressActions';
+import { useMirror } from '@/actions/useMirror';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Actions } from '@/app/navigation';
+import { Babyface } from '@/components/Babyface';
+import { Confirm } from '@/components/Confirm';
+import { SettingsHeader } from '@/components/SettingsHeader';
+import { AppConfig, type Accessory } from '@/config/AppConfig';
+import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
+import type { AccessoriesMap } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
+
+import { KeyframeView } from './KeyframeView';
+
+const W = AppConfig.deviceWidth;
+const babySide = AppConfig.babyfaceDimensionSettings;
+const babySize = { width: babySide, height: babySide };
+
+/** Owned means exactly true (shown) or exactly false (hidden); "" or nothing is not owned. */
+const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => {
+  const value = accessories[accessory.name];
+  return value === true || value === false;
+};
+
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const coins = useAppSelector((state) => state.coins);
+  const accessories = useAppSelector((state) => state.accessories);
+  const gamesounds = useAppSelector((state) => state.gamesounds);
+  const [buyModal, setBuyModal] = useState(false);
+  const [coinsModal, setCoinsModal] = useState(false);
+  const [babyModal, setBabyModal] = useState(false);
+  const [accessory, setAccessory] = useState<Accessory | ''>('');
+
+  useMirror({ coins, accessories });
+
+  const previewAccessory = (chosen: Accessory) => {
+    setAccessory(chosen);
+    setBabyModal(true);
+  };
+
+  const buyAccessory = (chosen: Accessory) => {
+    if (coins >= chosen.cost) {
+      setAccessory(chosen);
+      setBuyModal(true);
+    } else {
+      setCoinsModal(true);
+    }
+  };
+
+  const onAcceptBuyModal = () => {
+    if (accessory !== '') {
+      dispatch(toggleSwitchAccessory(accessory.name, true));
+      dispatch(coinsSubtract(accessory.cost));
+    }
+    setBuyModal(false);
+  };
+
+  const onDeclineBuyModal = () => setBuyModal(false);
+  const onAcceptCoinsModal = () => setCoinsModal(false);
+  const onDeclineCoinsModal = () => setCoinsModal(false);
+  const closeBabyModal = () => setBabyModal(false);
+
+  const playSuccessSound = () => {
+    playGameSound(gamesounds, gameSoundGroups.midSuccess);
+  };
+
+  const coinsOrBlank = (item: Accessory, map: AccessoriesMap) =>
+    isOwned(item, map) ? (
+      <Text testID={`accessory-${item.name}-cost`} style={styles.cost}>
+        -
+      </Text>
+    ) : (
+      <Text testID={`accessory-${item.name}-cost`} style={styles.cost}>
+        {`${item.cost} `}
+        <FontAwesome name={AppConfig.coinIconName} size={15} />
+      </Text>
+    );
+
+  const buyOrSwitch = (item: Accessory, map: AccessoriesMap) =>
+    isOwned(item, map) ? (
+      <Switch
+        testID={`accessory-${item.name}-switch`}
+        accessibilityLabel={item.desc}
+        value={map[item.name] === true}
+        onValueChange={(value) => dispatch(toggleSwitchAccessory(item.name, value))}
+        trackColor={{ false: AppConfig.colorPrimary200, true: AppConfig.colorAccent500 }}
+      />
+    ) : (
+      <TouchableOpacity
+        testID={`accessory-${item.name}-buy`}
+        accessibilityRole="button"
+        accessibilityLabel={`${Strings.buy} ${item.desc}`}
+        style={styles.cart}
+        onPress={() => buyAccessory(item)}
+      >
+        <FontAwesome name="shopping-cart" size={25} color="white" />
+      </TouchableOpacity>
+    );
+
+  const renderAccessoryTable = () =>
+    AppConfig.accessories.map((item) => (
+      <View key={item.name} testID={`accessory-${item.name}`} style={styles.line}>
+        <TouchableOpacity
+          testID={`accessory-${item.name}-thumb`}
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.clickToSee} ${item.desc}`}
+          style={[styles.cell, styles.thumbCell]}
+          onPress={() => previewAccessory(item)}
+        >
+          <Image source={item.image} style={styles.thumb} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`accessory-${item.name}-desc`}
+          accessibilityRole="button"
+          accessibilityLabel={item.desc}
+          style={[styles.cell, styles.descCell]}
+          onPress={() => previewAccessory(item)}
+        >
+          <Text style={styles.desc}>{item.desc}</Text>
+        </TouchableOpacity>
+        <View style={[styles.cell, styles.costCell]}>{coinsOrBlank(item, accessories)}</View>
+        <View style={[styles.cell, styles.actionCell]}>{buyOrSwitch(item, accessories)}</View>
+      </View>
+    ));
+
+  return (
+    <View testID="settings-screen" style={styles.screen}>
+      <SettingsHeader title="" coins={coins} onPressBack={Actions.pop} />
+      <ScrollView style={styles.table}>{renderAccessoryTable()}</ScrollView>
+      <KeyframeView animation="fadeInUp" easing="ease" style={styles.baby}>
+        <Babyface
+          onPress={playSuccessSound}
+          accessories={accessories}
+          imageStyle={babySize}
+          overlay={babySize}
+        />
+      </KeyframeView>
+      <Confirm
+        visible={buyModal}
+        buyAccessory={accessory === '' ? undefined : { cost: accessory.cost, desc: accessory.desc }}
+        onAccept={onAcceptBuyModal}
+        onDecline={onDeclineBuyModal}
+      />
+      <Confirm
+        visible={coinsModal}
+        nsf
+        onAccept={onAcceptCoinsModal}
+        onDecline={onDeclineCoinsModal}
+      />
+      <Confirm
+        visible={babyModal}
+        babyface={accessory === '' ? '' : accessory.name}
+        onAccept={closeBabyModal}
+        onDecline={closeBabyModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
+  table: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: W / 8,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConfig.colorPrimary200,
+  },
+  cell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  thumbCell: { width: (2 * W) / 10 },
+  descCell: { width: (3 * W) / 10, alignItems: 'flex-start' },
+  costCell: { width: (3 * W) / 10 },
+  actionCell: { width: (2 * W) / 10 },
+  thumb: { width: W / 10, height: W / 10 },
+  desc: { color: AppConfig.colorAccent700, fontFamily: AppConfig.fontMain },
+  cost: { opacity: 0.85, fontFamily: AppConfig.fontMain },
+  cart: {
+    backgroundColor: AppConfig.colorPrimary900,
+    borderRadius: 20,
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+  },
+  baby: { alignItems: 'center', paddingVertical: 10 },
+});
