@@ -36,7 +36,9 @@ jest.mock('@/screens/CategoriesScreen', () => ({ CategoriesScreen: MockScene }))
 jest.mock('@/screens/ChallengesScreen', () => ({ ChallengesScreen: MockScene }));
 jest.mock('@/screens/ArtistScreen', () => ({ ArtistScreen: MockScene }));
 jest.mock('@/screens/SongScreen', () => ({ SongScreen: MockScene }));
-jest.mock('@/screens/PlaceholderScreen', () => ({ PlaceholderScreen: MockScene }));
+jest.mock('@/screens/WrongScreen', () => ({ WrongScreen: MockScene }));
+jest.mock('@/screens/CorrectScreen', () => ({ CorrectScreen: MockScene }));
+jest.mock('@/screens/SettingsScreen', () => ({ SettingsScreen: MockScene }));
 
 const alive = () => [...mockAlive].sort();
 

@@ -12,16 +12,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ArtistScreen } from '@/screens/ArtistScreen';
 import { CategoriesScreen } from '@/screens/CategoriesScreen';
 import { ChallengesScreen } from '@/screens/ChallengesScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { CorrectScreen } from '@/screens/CorrectScreen';
+import { SettingsScreen } from '@/screens/SettingsScreen';
 import { SongScreen } from '@/screens/SongScreen';
 import { WelcomeScreen } from '@/screens/WelcomeScreen';
+import { WrongScreen } from '@/screens/WrongScreen';
 
 import { Actions, mainStack, navigationRef, settingsOpen } from './navigation';
-
-// Scenes whose screens have not landed yet; each becomes an import of its own screen.
-const WrongScreen = PlaceholderScreen;
-const CorrectScreen = PlaceholderScreen;
-const SettingsScreen = PlaceholderScreen;
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
