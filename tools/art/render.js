@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// Renders the game's artwork: every SVG under tools/art/svg (parts/ excepted) becomes the PNG
+// of the same name under src/assets/images, at the pixel size the SVG declares.
+//
+//   node tools/art/render.js                  render everything
+//   node tools/art/render.js face title       render only these (names without .svg)
+//   node tools/art/render.js --stack FILE     the face with the crying picture and every
+//                                             accessory stacked, to check their alignment;
+//                                             names after FILE pick the layers instead
+//
+// Sources may use two kinds of placeholders, filled in before rendering:
+//   {{NAME}}         a number from frame.js (the face's eye centres, ears, head top ...)
+//   {{> path}}       the drawing inside another source, e.g. {{> face}} or {{> parts/iris}}
+// The PNGs are committed, so nobody needs to run this to build the app.
+'use strict';
+/* global __dirname */
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { Resvg } = require('@resvg/resvg-js');
+const { frame } = require('./frame');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const SVG_DIR = path.join(__dirname, 'svg');
+const OUT_DIR = path.join(ROOT, 'src', 'assets', 'images');
+const FONT_DIR = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'fredoka');
+
+// A fixed font and no system fonts, so a render is the same on every machine.
+const FONT = {
+  fontFiles: [
+    path.join(FONT_DIR, '600SemiBold', 'Fredoka_600SemiBold.ttf'),
+    path.join(FONT_DIR, '700Bold', 'Fredoka_700Bold.ttf'),
+  ],
+  loadSystemFonts: false,
+  defaultFontFamily: 'Fredoka',
+};
+
+// The order in which the game draws the accessories over the face.
+const STACK = [
+  'babyfacecry',
+  'greeneyes',
+  'blueeyes',
+  'sunglassesaviator',
+  'sunglassesrainbow',
+  'phones',
+  'hat',
+];
+
+function readSource(name) {
+  return fs.readFileSync(path.join(SVG_DIR, `${name}.svg`), 'utf8');
+}
+
+// The drawing of a source without its <svg> wrapper, for use inside another picture.
+function innerDrawing(source) {
+  const open = source.indexOf('>', source.indexOf('<svg'));
+  const close = source.lastIndexOf('</svg>');
+  return source.slice(open + 1, close);
+}
+
+function expand(source, seen = []) {
+  const withParts = source.replace(/\{\{>\s*([\w/.-]+)\s*\}\}/g, (_, name) => {
+    if (seen.includes(name)) throw new Error(`${name}.svg includes itself`);
+    return expand(innerDrawing(readSource(name)), [...seen, name]);
+  });
+  return withParts.replace(/\{\{\s*([A-Z_0-9]+)\s*\}\}/g, (_, key) => {
+    if (!(key in frame)) throw new Error(`unknown placeholder {{${key}}}`);
+    return String(frame[key]);
+  });
+}
+
+function renderSvg(svg) {
+  return new Resvg(svg, { font: FONT, logLevel: 'warn' }).render().asPng();
+}
+
+// Every picture to render, as a name relative to svg/ ("face", "info/info1").
+function listSources(dir = SVG_DIR, prefix = '') {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      if (entry.isDirectory()) {
+        return entry.name === 'parts'
+          ? []
+          : listSources(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+      }
+      return entry.name.endsWith('.svg') ? [prefix + entry.name.slice(0, -4)] : [];
+    })
+    .sort();
+}
+
+function renderOne(name) {
+  const png = renderSvg(expand(readSource(name)));
+  const out = path.join(OUT_DIR, `${name}.png`);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, png);
+  return { name, bytes: png.length };
+}
+
+function stackSvg(names) {
+  const layers = ['face', ...names].map((name) => `{{> ${name}}}`).join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="{{SIZE}}" height="{{SIZE}}" viewBox="0 0 {{SIZE}} {{SIZE}}">
+<rect width="{{SIZE}}" height="{{SIZE}}" fill="#90CAF9"/>
+${layers}
+</svg>`;
+}
+
+function main(args) {
+  if (args[0] === '--stack') {
+    if (!args[1]) throw new Error('--stack needs an output file');
+    fs.writeFileSync(args[1], renderSvg(expand(stackSvg(args.length > 2 ? args.slice(2) : STACK))));
+    console.log(`wrote ${args[1]}`);
+    return;
+  }
+  const names = args.length > 0 ? args : listSources();
+  for (const name of names) {
+    const { bytes } = renderOne(name);
+    console.log(`${name}.png  ${Math.round(bytes / 1024)} kB`);
+  }
+}
+
+module.exports = { expand, readSource, renderSvg, listSources, OUT_DIR };
+
+if (require.main === module) main(process.argv.slice(2));
