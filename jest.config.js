@@ -1,7 +1,7 @@
 // Two projects: unit and component tests with the platform fakes, and integration tests
 // (`*.integration.test.ts`) against the real local database server and Auth emulator.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|firebase|@firebase)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-animatable|react-redux|firebase|@firebase)',
 ];
 const ignored = ['/node_modules/', '/e2e/', '/.work/', '/dist/'];
 

@@ -26,3 +26,9 @@ beforeEach(() => {
   adsFake.shows = 0;
   facebookFake.token = 'fb-token';
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
