@@ -1,0 +1,244 @@
+// Shared pieces of the browser flows: one Chromium per test file, a fresh phone-sized context
+// per flow, and readers for what the game played and stored.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const artifacts = path.join(e2eDir, 'artifacts');
+
+export const baseURL = process.env.MIMORO_E2E_URL ?? '';
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** The demo catalogue the local database is seeded with. */
+export const catalogue = JSON.parse(
+  fs.readFileSync(path.join(e2eDir, '..', 'content', 'demo', 'database.json'), 'utf8'),
+);
+
+export const gameById = (id) => catalogue.challenges.find((game) => game.challengeId === id);
+export const levelById = (id) =>
+  catalogue.categories.flatMap((category) => category.levels).find((l) => l.levelId === id);
+export const correctIndex = (options) => options.findIndex((option) => option.correct === true);
+export const wrongIndex = (options) => options.findIndex((option) => option.correct !== true);
+
+// Where the web build keeps its files; spaces are written %20 in a playback address.
+const soundAddress = (folder, name) =>
+  `file:///documents/mimoro/${folder}/${name.replace(/ /g, '%20')}`;
+export const clipAddress = (game) => soundAddress('challenges', game.shortUrl);
+export const songAddress = (game) => soundAddress('challengesLong', game.longUrl);
+export const gameSoundAddresses = (group) =>
+  catalogue.gamesounds[group].urls.map(({ url }) => soundAddress('gamesounds', url));
+export const MID_SUCCESS = 0;
+export const SUCCESS = 1;
+export const CRY = 2;
+
+export const texts = {
+  clickMimoro: 'Click Mimoro to hear him sing!',
+  artistHint: 'Click the correct artist! Need Help? Remove 1 wrong answer by clicking "?".',
+  songHint: 'Click the correct song! Need help? Remove a wrong answer by clicking “?”',
+  firstWin:
+    'Congratulations! You Have Won 200 Coins For Guessing The Right Answer On The First Try!',
+  stroke: 'Stroke Mimoro a few times to get him to stop crying!',
+  removeOne: 'You can Remove 1 Wrong Answer for 100 Coins, Continue?',
+  insufficient: 'Sorry You Have Insufficient Coins, Would you Like to Buy More Coins?',
+  noInternet: 'Sorry No Internet Connection Detected!',
+};
+
+let browserPromise = null;
+const browser = () => {
+  browserPromise ??= chromium.launch({
+    executablePath,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+};
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/** A fresh phone: its own storage, English, 360 by 640. Page errors are collected. */
+export async function newPhone() {
+  const context = await (
+    await browser()
+  ).newContext({
+    baseURL,
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+
+/**
+ * One flow on a fresh phone. A failure keeps a screenshot of every open page in e2e/artifacts;
+ * a flow that raised a page error fails even when its steps passed.
+ */
+export function flow(name, body, options = {}) {
+  return test(name, { timeout: 180_000, ...options }, async () => {
+    const phone = await newPhone();
+    const phones = [phone];
+    const another = async () => {
+      const next = await newPhone();
+      phones.push(next);
+      return next;
+    };
+    try {
+      await body({ ...phone, another });
+      for (const { errors } of phones) assert.deepEqual(errors, [], 'page errors');
+    } catch (error) {
+      fs.mkdirSync(artifacts, { recursive: true });
+      for (const [i, { page }] of phones.entries()) {
+        const file = path.join(artifacts, `${slug(name)}${i ? `-${i + 1}` : ''}.png`);
+        await page.screenshot({ path: file }).catch(() => undefined);
+      }
+      throw error;
+    } finally {
+      for (const { context } of phones) await context.close().catch(() => undefined);
+    }
+  });
+}
+
+// ---- Reading the screen ----
+
+/** Only the rendered, visible matches: screens beneath the top one stay mounted. */
+export const shown = (scope, testId) => scope.getByTestId(testId).filter({ visible: true });
+
+/** The screen on top: several of one kind stay mounted beneath (Next pushes a new game). */
+export const onTop = (page, name) => shown(page, `${name}-screen`).last();
+
+/** The coin count in the badge of the given screen (or the only visible badge). */
+export const badge = (scope) => shown(scope, 'coins-balance');
+
+/** Waits until the element's text is `expected` (or, with `partly`, contains it). */
+export async function expectText(locator, expected, { partly = false } = {}) {
+  const text = async () => (await locator.first().innerText()).trim();
+  await locator.first().waitFor();
+  await waitUntil(
+    async () => (partly ? (await text()).includes(expected) : (await text()) === expected),
+    {
+      message: async () => `expected "${expected}", saw "${await text()}"`,
+    },
+  );
+}
+
+export const expectCoins = (scope, coins) => expectText(badge(scope), String(coins));
+
+/** Polls until `check` holds; fails with `message` after `timeout` ms. */
+export async function waitUntil(check, { timeout = 10_000, message = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) {
+      assert.fail(typeof message === 'function' ? await message() : `timed out: ${message}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Every address the audio facility actually started, in order. */
+export const played = (page) => page.evaluate(() => [...(window.__mimoroAudio?.played ?? [])]);
+export const liveSounds = (page) => page.evaluate(() => window.__mimoroAudio?.live ?? 0);
+
+/** Waits until `address` has started more often than `before` times; returns the new count. */
+export async function waitForPlayed(page, address, before = 0) {
+  let count = 0;
+  await waitUntil(
+    async () => {
+      count = (await played(page)).filter((a) => a === address).length;
+      return count > before;
+    },
+    { message: `${address} to play` },
+  );
+  return count;
+}
+
+export const timesPlayed = async (page, address) =>
+  (await played(page)).filter((a) => a === address).length;
+
+/** A localStorage value parsed (AsyncStorage keeps JSON texts there); undefined when absent. */
+export async function stored(page, key) {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+// ---- Driving the game ----
+
+/** The welcome screen, ready: the baby has replaced its spinner. */
+export async function openWelcome(page) {
+  await page.goto('/');
+  await page.getByText(texts.clickMimoro).waitFor();
+  await shown(page, 'babyface').waitFor();
+}
+
+/** The one-button notice: checks its text and closes it. */
+export async function acceptNotice(page, expected) {
+  const body = shown(page, 'confirm-body');
+  await expectText(body, expected);
+  await shown(page, 'confirm-ok').tap();
+  await body.waitFor({ state: 'detached' });
+}
+
+/** From the welcome screen to the grid of one level (an open one). */
+export async function openLevel(page, levelId) {
+  const category = catalogue.categories.find((c) => c.levels.some((l) => l.levelId === levelId));
+  await shown(page, 'welcome-play').tap();
+  await shown(page, `category-${category.categoryId}`).tap();
+  await shown(page, `level-${levelId}`).tap();
+  await shown(page, 'tile-0').waitFor();
+}
+
+/** The game the question on top belongs to, from the header: genre, level and game number. */
+export async function currentGame(page, name = 'artist') {
+  const screen = onTop(page, name);
+  const genre = (await shown(screen, 'header-category').innerText()).split('\n')[0].trim();
+  const match = /Level (\d+) - (\d+)/.exec(await shown(screen, 'header-level').innerText());
+  assert.ok(match, 'the header names level and game');
+  const category = catalogue.categories.find((c) => c.categoryName === genre);
+  const level = category.levels.find((l) => l.levelNum === Number(match[1]));
+  return gameById(level.challenges[Number(match[2]) - 1].challengeId);
+}
+
+/** Taps the baby of the screen on top, once it has replaced the spinner. */
+export async function tapBaby(page, name) {
+  await shown(onTop(page, name), 'babyface').tap();
+}
+
+/** Taps the right (or a wrong) option of the question on top. */
+export async function pick(page, name, options, correct) {
+  const index = correct ? correctIndex(options) : wrongIndex(options);
+  await shown(onTop(page, name), `option-${index}`).tap();
+}
+
+/**
+ * Plays the game on the artist screen through to the correct- or wrong-answer screen.
+ * `hints`: the first game on a device opens both questions with their instruction notice.
+ */
+export async function playGame(page, { correct = true, hints = false } = {}) {
+  await onTop(page, 'artist').waitFor();
+  const game = await currentGame(page);
+  if (hints) await acceptNotice(page, texts.artistHint);
+  await tapBaby(page, 'artist');
+  await pick(page, 'artist', game.artistOptions, true);
+  await onTop(page, 'song').waitFor();
+  if (hints) await acceptNotice(page, texts.songHint);
+  await pick(page, 'song', game.songOptions, correct);
+  await onTop(page, correct ? 'correct' : 'wrong').waitFor();
+  return game;
+}
