@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const fsp = require('node:fs/promises');
 const http = require('node:http');
+const net = require('node:net');
 const path = require('node:path');
 
 const MIME_TYPES = {
@@ -103,12 +104,53 @@ function parseRange(header, size) {
   return [start, end];
 }
 
-function createHandler({ appRoot, siteRoot }) {
+// In development the app comes from Expo's dev server; everything that is not a website file
+// goes there, so the page, its live reload and the sounds still share one origin.
+function forward(target, request, response) {
+  const upstream = http.request(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: request.method,
+      path: request.url,
+      headers: { ...request.headers, host: target.host },
+    },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
+}
+
+function forwardUpgrade(target, request, socket, head) {
+  const upstream = net.connect(Number(target.port), target.hostname, () => {
+    const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
+    for (let i = 0; i < request.rawHeaders.length; i += 2) {
+      lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+    }
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head?.length) upstream.write(head);
+    upstream.pipe(socket).pipe(upstream);
+  });
+  upstream.on('error', () => socket.destroy());
+  socket.on('error', () => upstream.destroy());
+}
+
+function createHandler({ appRoot, siteRoot, proxy }) {
   const roots = [siteRoot, appRoot].filter(Boolean).map((root) => path.resolve(root));
   const spaIndex = appRoot ? path.resolve(appRoot, 'index.html') : null;
 
   return async (request, response) => {
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    if (proxy && request.method !== 'GET' && request.method !== 'HEAD') {
+      forward(proxy, request, response);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -119,6 +161,10 @@ function createHandler({ appRoot, siteRoot }) {
       return;
     }
     let found = await findFile(roots, target.relative);
+    if (!found && proxy) {
+      forward(proxy, request, response);
+      return;
+    }
     // A path without an extension is one of the app's own pages; a missing file stays a 404,
     // so a missing sound is never answered with the page.
     if (!found && spaIndex && path.posix.extname(target.urlPath) === '') {
@@ -173,21 +219,28 @@ function createHandler({ appRoot, siteRoot }) {
 
 /**
  * Serves the web app (`appRoot`, with index.html for the app's own paths) and the website
- * folder (`siteRoot`) from one origin.
- * @param {{ port?: number, host?: string, appRoot?: string, siteRoot?: string }} options
+ * folder (`siteRoot`) from one origin. With `proxyTo` (an http://127.0.0.1:port address) every
+ * request that is not a website file goes to that server instead of `appRoot`.
+ * @param {{ port?: number, host?: string, appRoot?: string, siteRoot?: string, proxyTo?: string }} options
  * @returns {Promise<{ url: string, port: number, stop(): Promise<void> }>}
  */
-function startWebServer({ port = 8080, host = '127.0.0.1', appRoot, siteRoot } = {}) {
+function startWebServer({ port = 8080, host = '127.0.0.1', appRoot, siteRoot, proxyTo } = {}) {
   if (!LOOPBACK.test(host)) {
     return Promise.reject(new Error(`The local website only listens on loopback, not ${host}`));
   }
-  const handler = createHandler({ appRoot, siteRoot });
+  const proxy = proxyTo ? new URL(proxyTo) : null;
+  if (proxy && !LOOPBACK.test(proxy.hostname)) {
+    return Promise.reject(new Error(`The local website only forwards to loopback, not ${proxyTo}`));
+  }
+  const handler = createHandler({ appRoot, siteRoot, proxy });
   const server = http.createServer((request, response) => {
     handler(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });
   });
+  if (proxy)
+    server.on('upgrade', (request, socket, head) => forwardUpgrade(proxy, request, socket, head));
   return new Promise((resolve, reject) => {
     server.once('error', (error) => {
       if (error.code === 'EADDRINUSE') {

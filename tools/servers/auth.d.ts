@@ -4,6 +4,8 @@ export interface LocalAuthEmulator {
   url: string;
   port: number;
   projectId: string;
+  /** Settles when the emulator process ends, by stop() or on its own. */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 

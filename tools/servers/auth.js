@@ -59,7 +59,7 @@ function killGroup(child, signal) {
  * Starts the Auth emulator and resolves once it answers.
  * @param {{ port?: number, host?: string, projectId?: string, quiet?: boolean }} options
  *   `port: 0` picks a free port.
- * @returns {Promise<{ url: string, port: number, projectId: string, stop(): Promise<void> }>}
+ * @returns {Promise<{ url: string, port: number, projectId: string, exited: Promise<void>, stop(): Promise<void> }>}
  */
 async function startAuthEmulator({
   port = 9099,
@@ -145,7 +145,7 @@ async function startAuthEmulator({
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 
-  return { url, port: actualPort, projectId, stop };
+  return { url, port: actualPort, projectId, exited: exitedPromise, stop };
 }
 
 module.exports = { startAuthEmulator, claimPort };
