@@ -232,6 +232,8 @@ async function main() {
     MIMORO_AUTH_PORT: String(authPort),
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
+    // Expo would otherwise rewrite tsconfig.json on start.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
   };
   if (!dev) await buildWebApp(appEnv);
   if (shuttingDown) return;
@@ -268,7 +270,7 @@ async function main() {
     const expo = startChild(
       expoBin,
       ['start', '--web', '--port', String(expoPort), '--host', 'localhost'],
-      { env: { ...appEnv, BROWSER: 'none', EXPO_OFFLINE: '1' }, capture: false },
+      { env: { ...appEnv, BROWSER: 'none' }, capture: false },
     );
     expo.exited.then(() => {
       if (!shuttingDown) {
