@@ -17,6 +17,13 @@ export const LOCAL_PROJECT_ID = 'demo-mimoro';
 
 export const isLocalProfile = pick('databaseURL') === '';
 
+// The local stack's web server tells the page on which ports its database and sign-in
+// emulator answer, so one build serves any choice of ports.
+const served = (globalThis as { __MIMORO_LOCAL__?: { dbPort?: unknown; authPort?: unknown } })
+  .__MIMORO_LOCAL__;
+const servedPort = (value: unknown): string =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? String(value) : '';
+
 // In the browser the local stack serves the game and the sounds from one origin, so the
 // page's own host is the one the emulators answer on too.
 const localHost = (): string => {
@@ -36,9 +43,9 @@ export const buildSettings = {
   authDomain: pick('authDomain') || `${LOCAL_PROJECT_ID}.firebaseapp.com`,
   databaseURL:
     pick('databaseURL') ||
-    `http://${localHost()}:${pick('localDbPort') || DEFAULT_DB_PORT}?ns=${LOCAL_PROJECT_ID}`,
+    `http://${localHost()}:${servedPort(served?.dbPort) || pick('localDbPort') || DEFAULT_DB_PORT}?ns=${LOCAL_PROJECT_ID}`,
   authEmulatorURL: isLocalProfile
-    ? `http://${localHost()}:${pick('localAuthPort') || DEFAULT_AUTH_PORT}`
+    ? `http://${localHost()}:${servedPort(served?.authPort) || pick('localAuthPort') || DEFAULT_AUTH_PORT}`
     : '',
   bannerAdUnitId: pick('bannerAdUnitId'),
   interstitialAdUnitId: pick('interstitialAdUnitId'),
