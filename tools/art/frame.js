@@ -8,7 +8,6 @@ const frame = {
   FACE_CX: 450,
   FACE_CY: 520,
   FACE_R: 318,
-  HEAD_TOP: 202, // FACE_CY - FACE_R
   EYE_L_X: 325,
   EYE_R_X: 575,
   EYE_Y: 535,
@@ -19,5 +18,8 @@ const frame = {
   MOUTH_Y: 712,
   BROW_Y: 418,
 };
+
+// The top of the round head, where the curl grows and the hat sits.
+frame.HEAD_TOP = frame.FACE_CY - frame.FACE_R;
 
 module.exports = { frame };

@@ -68,8 +68,18 @@ function expand(source, seen = []) {
   });
 }
 
+function rasterise(svg) {
+  return new Resvg(svg, { font: FONT, logLevel: 'warn' }).render();
+}
+
 function renderSvg(svg) {
-  return new Resvg(svg, { font: FONT, logLevel: 'warn' }).render().asPng();
+  return rasterise(svg).asPng();
+}
+
+// The RGBA pixels of one source, for checks that look inside a picture.
+function renderPixels(name) {
+  const image = rasterise(expand(readSource(name)));
+  return { width: image.width, height: image.height, pixels: image.pixels };
 }
 
 // Every picture to render, as a name relative to svg/ ("face", "info/info1").
@@ -117,6 +127,6 @@ function main(args) {
   }
 }
 
-module.exports = { expand, readSource, renderSvg, listSources, OUT_DIR };
+module.exports = { expand, readSource, renderSvg, renderPixels, listSources, OUT_DIR };
 
 if (require.main === module) main(process.argv.slice(2));

@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { frame } from './frame';
+import { expand, listSources, OUT_DIR, readSource, renderPixels, renderSvg } from './render';
+
+const root = path.resolve(__dirname, '..', '..');
+
+// Pixel size of every picture the game shows.
+const SIZES: Record<string, [number, number]> = {
+  'face.png': [900, 900],
+  'babyfacecry.png': [900, 900],
+  'greeneyes.png': [900, 900],
+  'blueeyes.png': [900, 900],
+  'sunglassesaviator.png': [900, 900],
+  'sunglassesrainbow.png': [900, 900],
+  'phones.png': [900, 900],
+  'hat.png': [900, 900],
+  'backclouds.png': [1080, 1920],
+  'backdrop.png': [1080, 1620],
+  'backconfetti.png': [1080, 1620],
+  'light.png': [1080, 1080],
+  'title.png': [1200, 400],
+  'itunes.png': [660, 240],
+  'google.png': [705, 210],
+  'icon.png': [1024, 1024],
+  ...Object.fromEntries(
+    ['1', '2', '3', '4', '5', '6', '7', '7ios', '8', '8ios', '9'].map((n) => [
+      `info/info${n}.png`,
+      [810, 540] as [number, number],
+    ]),
+  ),
+};
+
+function pngHeader(file: string) {
+  const bytes = fs.readFileSync(file);
+  const signature = bytes.subarray(0, 8).toString('hex');
+  return {
+    signature,
+    chunk: bytes.subarray(12, 16).toString('ascii'),
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+    colourType: bytes[25],
+  };
+}
+
+// Every picture named in the code: the requires under src/ and the icon in app.config.ts.
+function picturesInCode(): string[] {
+  const found = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (/\.tsx?$/.test(entry.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const m of text.matchAll(/assets\/images\/([\w/]+\.png)/g)) found.add(m[1]);
+      }
+    }
+  };
+  visit(path.join(root, 'src'));
+  const config = fs.readFileSync(path.join(root, 'app.config.ts'), 'utf8');
+  for (const m of config.matchAll(/assets\/images\/([\w/]+\.png)/g)) found.add(m[1]);
+  return [...found].sort();
+}
+
+describe('committed pictures', () => {
+  it('include every picture the code names', () => {
+    const missing = picturesInCode().filter((name) => !(name in SIZES));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(Object.entries(SIZES))('%s is an RGBA PNG of its size', (name, [width, height]) => {
+    const header = pngHeader(path.join(OUT_DIR, name));
+    expect(header).toEqual({
+      signature: '89504e470d0a1a0a',
+      chunk: 'IHDR',
+      width,
+      height,
+      colourType: 6,
+    });
+  });
+
+  it('stay small enough to ship', () => {
+    const bytes = Object.keys(SIZES).reduce(
+      (sum, name) => sum + fs.statSync(path.join(OUT_DIR, name)).size,
+      0,
+    );
+    expect(bytes).toBeLessThan(3 * 1024 * 1024);
+  });
+
+  it('are the current renders of their sources', () => {
+    const stale = listSources().filter((name) => {
+      const committed = fs.readFileSync(path.join(OUT_DIR, `${name}.png`));
+      return !renderSvg(expand(readSource(name))).equals(committed);
+    });
+    expect(stale).toEqual([]);
+  });
+});
+
+describe('face overlays', () => {
+  const alphaAt = (image: { width: number; pixels: Buffer }, x: number, y: number) =>
+    image.pixels[(y * image.width + x) * 4 + 3];
+  const rgbAt = (image: { width: number; pixels: Buffer }, x: number, y: number) => {
+    const i = (y * image.width + x) * 4;
+    return [image.pixels[i], image.pixels[i + 1], image.pixels[i + 2]];
+  };
+  const eyes = [frame.EYE_L_X, frame.EYE_R_X];
+
+  it.each([
+    'face',
+    'babyfacecry',
+    'greeneyes',
+    'blueeyes',
+    'sunglassesaviator',
+    'sunglassesrainbow',
+    'phones',
+    'hat',
+  ])('%s leaves the corners of the face frame transparent', (name) => {
+    const image = renderPixels(name);
+    const last = frame.SIZE - 1;
+    for (const [x, y] of [
+      [0, 0],
+      [last, 0],
+      [0, last],
+      [last, last],
+    ]) {
+      expect(alphaAt(image, x, y)).toBe(0);
+    }
+  });
+
+  it.each([
+    ['greeneyes', [0x3f, 0xb9, 0x50]],
+    ['blueeyes', [0x2e, 0x8c, 0xf0]],
+  ])('%s colours the iris of both eyes and nothing around them', (name, colour) => {
+    const image = renderPixels(name);
+    for (const x of eyes) {
+      // Between the pupil and the rim of the iris, below the highlights.
+      expect(rgbAt(image, x - 40, frame.EYE_Y + 6)).toEqual(colour);
+      // The white of the eye stays the face's own.
+      expect(alphaAt(image, x - 64, frame.EYE_Y)).toBe(0);
+    }
+  });
+
+  it.each(['sunglassesaviator', 'sunglassesrainbow'])('%s covers both eyes', (name) => {
+    const image = renderPixels(name);
+    for (const x of eyes) {
+      for (const [dx, dy] of [
+        [0, 0],
+        [-60, 0],
+        [60, 0],
+        [0, -70],
+        [0, 70],
+      ]) {
+        expect(alphaAt(image, x + dx, frame.EYE_Y + dy)).toBe(255);
+      }
+    }
+  });
+
+  it('puts the headphone cups over the ears', () => {
+    const image = renderPixels('phones');
+    for (const x of [frame.EAR_L_X, frame.EAR_R_X]) {
+      expect(alphaAt(image, x, frame.EAR_Y)).toBe(255);
+    }
+  });
+
+  it('sets the fedora over the top of the headphone band', () => {
+    const phones = renderPixels('phones');
+    const hat = renderPixels('hat');
+    const uncovered: [number, number][] = [];
+    let band = 0;
+    // Over the middle of the head the band must not peek out of the hat.
+    for (let y = 0; y < frame.HEAD_TOP; y += 2) {
+      for (let x = frame.FACE_CX - 150; x <= frame.FACE_CX + 150; x += 2) {
+        if (alphaAt(phones, x, y) === 0) continue;
+        band += 1;
+        if (alphaAt(hat, x, y) < 255) uncovered.push([x, y]);
+      }
+    }
+    expect(band).toBeGreaterThan(0);
+    expect(uncovered).toEqual([]);
+  });
+});
