@@ -12,6 +12,8 @@ const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const artifacts = path.join(e2eDir, 'artifacts');
 
 export const baseURL = process.env.MIMORO_E2E_URL ?? '';
+// The stack's own ports (web, database, sign-in), when the runner started it.
+const stackPorts = (process.env.MIMORO_E2E_PORTS ?? '').split(',').filter(Boolean);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** The demo catalogue the local database is seeded with. */
@@ -81,6 +83,18 @@ export async function newPhone() {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // A build that talks to other local ports would test someone else's stack, or none.
+  const strayPort = (url) => {
+    const { hostname, port } = new URL(url);
+    return stackPorts.length > 0 && /^(127\.0\.0\.1|localhost)$/.test(hostname)
+      ? !stackPorts.includes(port)
+      : false;
+  };
+  const checkAddress = (url) => {
+    if (strayPort(url)) errors.push(new Error(`the game called ${url}, outside its stack`));
+  };
+  context.on('request', (request) => checkAddress(request.url()));
+  page.on('websocket', (socket) => checkAddress(socket.url()));
   return { context, page, errors };
 }
 
@@ -103,6 +117,11 @@ export function flow(name, body, options = {}) {
       await body({ ...phone, another });
       for (const { errors } of phones) assert.deepEqual(errors, [], 'page errors');
     } catch (error) {
+      // Page errors often explain a step that timed out.
+      const seen = phones.flatMap(({ errors }) => errors.map((e) => e.message));
+      if (seen.length > 0 && error instanceof Error && !error.message.includes('page errors')) {
+        error.message += `\npage errors:\n  ${[...new Set(seen)].join('\n  ')}`;
+      }
       fs.mkdirSync(artifacts, { recursive: true });
       for (const [i, { page }] of phones.entries()) {
         const file = path.join(artifacts, `${slug(name)}${i ? `-${i + 1}` : ''}.png`);

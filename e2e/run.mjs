@@ -100,7 +100,7 @@ function startStack() {
           if (ready) {
             clearTimeout(timer);
             seen = '';
-            resolve(ready[1]);
+            resolve({ url: ready[1], ports: [web, db, auth] });
           }
         });
         exited.then((code) => {
@@ -144,14 +144,19 @@ process.on('exit', () => {
 
 let tests = null;
 
-function runFlows(url, chromiumPath, files) {
+function runFlows({ url, ports = [] }, chromiumPath, files) {
   return new Promise((resolve) => {
     tests = spawn(
       process.execPath,
       ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       {
         cwd: repo,
-        env: { ...process.env, MIMORO_E2E_URL: url, CHROMIUM_PATH: chromiumPath },
+        env: {
+          ...process.env,
+          MIMORO_E2E_URL: url,
+          MIMORO_E2E_PORTS: ports.join(','),
+          CHROMIUM_PATH: chromiumPath,
+        },
         stdio: 'inherit',
       },
     );
@@ -183,13 +188,14 @@ async function main() {
   const chromiumPath = findChromium();
   const files = flowFiles(process.argv.slice(2));
   const started = Date.now();
-  let url = process.env.MIMORO_E2E_URL;
   try {
-    if (!url) {
-      url = await startStack();
-      console.log(`Stack ready at ${url} after ${Math.round((Date.now() - started) / 1000)} s.`);
+    let stackInfo = { url: process.env.MIMORO_E2E_URL };
+    if (!stackInfo.url) {
+      stackInfo = await startStack();
+      const seconds = Math.round((Date.now() - started) / 1000);
+      console.log(`Stack ready at ${stackInfo.url} after ${seconds} s.`);
     }
-    const code = await runFlows(url, chromiumPath, files);
+    const code = await runFlows(stackInfo, chromiumPath, files);
     console.log(`Flows finished in ${Math.round((Date.now() - started) / 1000)} s.`);
     return code;
   } finally {

@@ -1,0 +1,58 @@
+// A paid level bought with coins stays open, also after the page is loaded again.
+import assert from 'node:assert/strict';
+
+import {
+  expectCoins,
+  expectText,
+  flow,
+  levelById,
+  openWelcome,
+  shown,
+  stored,
+  texts,
+} from './helpers.mjs';
+
+flow('a paid level is bought for its price and stays open after a reload', async ({ page }) => {
+  const level = levelById('pop2');
+  assert.equal(level.levelPrice, 1000, 'the price equals a new player’s coins');
+
+  await openWelcome(page);
+  await shown(page, 'welcome-play').tap();
+  await shown(page, 'category-pop').tap();
+  const entry = shown(page, 'level-pop2');
+  assert.equal(await entry.getAttribute('aria-label'), 'Level 2, locked, 1000 Coins');
+
+  await entry.tap();
+  await expectText(shown(page, 'confirm-body'), 'Do You Want To Buy This Level For 1000', {
+    partly: true,
+  });
+  await shown(page, 'confirm-yes').tap();
+  await shown(page, 'confirm-body').waitFor({ state: 'detached' });
+  await expectCoins(page, 0);
+  assert.equal(await entry.getAttribute('aria-label'), 'Level 2, open');
+  assert.deepEqual(await stored(page, 'levels'), {
+    pop1: true,
+    rock1: true,
+    soul1: true,
+    pop2: true,
+  });
+  assert.equal(await stored(page, 'coins'), 0);
+
+  // With nothing left, the next paid level only offers more coins.
+  await shown(page, 'category-rock').tap();
+  await shown(page, 'level-rock2').tap();
+  await expectText(shown(page, 'confirm-body'), texts.insufficient);
+  await shown(page, 'confirm-cancel').tap();
+
+  await page.reload();
+  await openWelcome(page);
+  await shown(page, 'welcome-play').tap();
+  await expectCoins(page, 0);
+  // A new page starts with every genre folded.
+  await shown(page, 'category-pop').tap();
+  assert.equal(await shown(page, 'level-pop2').getAttribute('aria-label'), 'Level 2, open');
+  await shown(page, 'level-pop2').tap();
+  await shown(page, `tile-${level.challenges.length - 1}`).waitFor();
+  assert.equal(await shown(page, `tile-${level.challenges.length}`).count(), 0);
+  assert.match(await shown(page, 'header-level').innerText(), /^Level 2$/);
+});
