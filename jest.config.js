@@ -23,6 +23,8 @@ module.exports = {
       displayName: 'integration',
       preset: 'jest-expo',
       testEnvironment: 'node',
+      // Node's own fetch: the Expo one that jest-expo installs does not work outside a phone.
+      setupFiles: ['<rootDir>/test/integration/nodeFetch.ts'],
       testMatch: ['**/*.integration.test.ts'],
       testPathIgnorePatterns: ignored,
       globalSetup: '<rootDir>/test/integration/globalSetup.js',

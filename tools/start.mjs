@@ -235,7 +235,11 @@ async function main() {
     // Expo would otherwise rewrite tsconfig.json on start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
   };
-  if (!dev) await buildWebApp(appEnv);
+  if (!dev) {
+    // The static build takes its emulator ports from the page at run time, not from the build.
+    const { MIMORO_DB_PORT: _db, MIMORO_AUTH_PORT: _auth, ...buildEnv } = appEnv;
+    await buildWebApp(buildEnv);
+  }
   if (shuttingDown) return;
 
   const start = async (variable, port, starter) => {
@@ -283,7 +287,13 @@ async function main() {
     );
   } else {
     web = await start('MIMORO_WEB_PORT', webPort, () =>
-      startWebServer({ port: webPort, host, appRoot: dist, siteRoot }),
+      startWebServer({
+        port: webPort,
+        host,
+        appRoot: dist,
+        siteRoot,
+        pageSettings: { dbPort, authPort },
+      }),
     );
   }
 

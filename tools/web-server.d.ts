@@ -14,6 +14,10 @@ export interface StartWebServerOptions {
   appRoot?: string;
   /** The website folder with assets/sounds/... */
   siteRoot?: string;
+  /** Forward what is not a website file to this loopback server (Expo's dev server). */
+  proxyTo?: string;
+  /** Handed to the app's page as `window.__MIMORO_LOCAL__` (the local emulators' ports). */
+  pageSettings?: { dbPort: number; authPort: number };
 }
 
 export function startWebServer(options?: StartWebServerOptions): Promise<LocalWebServer>;

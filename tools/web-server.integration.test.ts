@@ -16,10 +16,11 @@ function get(
   urlPath: string,
   headers: Record<string, string> = {},
   method = 'GET',
+  port = web.port,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: web.port, path: urlPath, method, headers },
+      { host: '127.0.0.1', port, path: urlPath, method, headers },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -117,6 +118,25 @@ describe('the app', () => {
 
   it('takes only GET and HEAD', async () => {
     expect((await get(soundPath, {}, 'PUT')).status).toBe(405);
+  });
+
+  it('hands the page the emulator ports it was given, escaped for a script', async () => {
+    const app = path.join(dir, 'dist-with-head');
+    fs.mkdirSync(app);
+    fs.writeFileSync(path.join(app, 'index.html'), '<html><head></head><body>app</body></html>');
+    const withSettings = await startWebServer({
+      port: 0,
+      appRoot: app,
+      pageSettings: { dbPort: 5151, authPort: 9191, note: '</script>' } as never,
+    });
+    try {
+      const { body } = await get('/categories', {}, 'GET', withSettings.port);
+      expect(body).toContain(
+        '<script>window.__MIMORO_LOCAL__={"dbPort":5151,"authPort":9191,"note":"\\u003c/script>"};</script></head>',
+      );
+    } finally {
+      await withSettings.stop();
+    }
   });
 });
 

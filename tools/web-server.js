@@ -1,6 +1,7 @@
 // The local website: the built web app and the demo website (sound files) from one origin, on
 // loopback only. Byte ranges for audio elements, revalidation with ETags, and no way out of
 // the folders it serves.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const fsp = require('node:fs/promises');
 const http = require('node:http');
@@ -141,7 +142,14 @@ function forwardUpgrade(target, request, socket, head) {
   socket.on('error', () => upstream.destroy());
 }
 
-function createHandler({ appRoot, siteRoot, proxy }) {
+// The page learns where the local database and sign-in emulator answer, so one build of the
+// web app serves any choice of ports.
+function pageWithSettings(html, pageSettings) {
+  const json = JSON.stringify(pageSettings).replace(/</g, '\\u003c');
+  return html.replace('</head>', `<script>window.__MIMORO_LOCAL__=${json};</script></head>`);
+}
+
+function createHandler({ appRoot, siteRoot, proxy, pageSettings }) {
   const roots = [siteRoot, appRoot].filter(Boolean).map((root) => path.resolve(root));
   const spaIndex = appRoot ? path.resolve(appRoot, 'index.html') : null;
 
@@ -176,6 +184,17 @@ function createHandler({ appRoot, siteRoot, proxy }) {
     }
 
     const { filePath, stats } = found;
+    const isPage = pageSettings && filePath === (await fsp.realpath(spaIndex).catch(() => null));
+    if (isPage) {
+      const html = pageWithSettings(await fsp.readFile(filePath, 'utf8'), pageSettings);
+      response.writeHead(200, {
+        'Content-Type': MIME_TYPES['.html'],
+        'Cache-Control': 'no-cache',
+        'Content-Length': String(Buffer.byteLength(html)),
+      });
+      response.end(request.method === 'HEAD' ? undefined : html);
+      return;
+    }
     const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
     const headers = {
       'Content-Type':
@@ -221,10 +240,18 @@ function createHandler({ appRoot, siteRoot, proxy }) {
  * Serves the web app (`appRoot`, with index.html for the app's own paths) and the website
  * folder (`siteRoot`) from one origin. With `proxyTo` (an http://127.0.0.1:port address) every
  * request that is not a website file goes to that server instead of `appRoot`.
- * @param {{ port?: number, host?: string, appRoot?: string, siteRoot?: string, proxyTo?: string }} options
+ * `pageSettings` is handed to the app's page as `window.__MIMORO_LOCAL__`.
+ * @param {{ port?: number, host?: string, appRoot?: string, siteRoot?: string, proxyTo?: string, pageSettings?: object }} options
  * @returns {Promise<{ url: string, port: number, stop(): Promise<void> }>}
  */
-function startWebServer({ port = 8080, host = '127.0.0.1', appRoot, siteRoot, proxyTo } = {}) {
+function startWebServer({
+  port = 8080,
+  host = '127.0.0.1',
+  appRoot,
+  siteRoot,
+  proxyTo,
+  pageSettings,
+} = {}) {
   if (!LOOPBACK.test(host)) {
     return Promise.reject(new Error(`The local website only listens on loopback, not ${host}`));
   }
@@ -232,7 +259,7 @@ function startWebServer({ port = 8080, host = '127.0.0.1', appRoot, siteRoot, pr
   if (proxy && !LOOPBACK.test(proxy.hostname)) {
     return Promise.reject(new Error(`The local website only forwards to loopback, not ${proxyTo}`));
   }
-  const handler = createHandler({ appRoot, siteRoot, proxy });
+  const handler = createHandler({ appRoot, siteRoot, proxy, pageSettings });
   const server = http.createServer((request, response) => {
     handler(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
