@@ -206,12 +206,16 @@ export async function openWelcome(page) {
   await shown(page, 'babyface').waitFor();
 }
 
+/** Answers the dialog on screen ('ok', 'yes' or 'cancel') and waits until it has faded out. */
+export async function answerDialog(page, button) {
+  await shown(page, `confirm-${button}`).tap();
+  await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
+}
+
 /** The one-button notice: checks its text and closes it. */
 export async function acceptNotice(page, expected) {
-  const body = shown(page, 'confirm-body');
-  await expectText(body, expected);
-  await shown(page, 'confirm-ok').tap();
-  await body.waitFor({ state: 'detached' });
+  await expectText(shown(page, 'confirm-body'), expected);
+  await answerDialog(page, 'ok');
 }
 
 /** From the welcome screen to the grid of one level (an open one). */

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  answerDialog,
   expectCoins,
   expectText,
   flow,
@@ -26,8 +27,7 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await expectText(shown(page, 'confirm-body'), 'Do You Want To Buy This Level For 1000', {
     partly: true,
   });
-  await shown(page, 'confirm-yes').tap();
-  await shown(page, 'confirm-body').waitFor({ state: 'detached' });
+  await answerDialog(page, 'yes');
   await expectCoins(page, 0);
   assert.equal(await entry.getAttribute('aria-label'), 'Level 2, open');
   assert.deepEqual(await stored(page, 'levels'), {
@@ -42,7 +42,7 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await shown(page, 'category-rock').tap();
   await shown(page, 'level-rock2').tap();
   await expectText(shown(page, 'confirm-body'), texts.insufficient);
-  await shown(page, 'confirm-cancel').tap();
+  await answerDialog(page, 'cancel');
 
   await page.reload();
   await openWelcome(page);
