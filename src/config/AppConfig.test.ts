@@ -2,8 +2,10 @@
 const load = (os: 'ios' | 'android') => {
   let config: typeof import('./AppConfig').AppConfig | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh AppConfig per system */
     require('@/platform/device').device.os = os;
     config = require('./AppConfig').AppConfig;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return config!;
 };
