@@ -220,8 +220,13 @@ export async function acceptNotice(page, expected) {
 
 /** From the welcome screen to the grid of one level (an open one). */
 export async function openLevel(page, levelId) {
-  const category = catalogue.categories.find((c) => c.levels.some((l) => l.levelId === levelId));
   await shown(page, 'welcome-play').tap();
+  await chooseLevel(page, levelId);
+}
+
+/** From the genres to the grid of one level (an open one). */
+export async function chooseLevel(page, levelId) {
+  const category = catalogue.categories.find((c) => c.levels.some((l) => l.levelId === levelId));
   await shown(page, `category-${category.categoryId}`).tap();
   await shown(page, `level-${levelId}`).tap();
   await shown(page, 'tile-0').waitFor();
@@ -264,4 +269,44 @@ export async function playGame(page, { correct = true, hints = false } = {}) {
   await pick(page, 'song', game.songOptions, correct);
   await onTop(page, correct ? 'correct' : 'wrong').waitFor();
   return game;
+}
+
+// ---- Signing in and the cloud ----
+
+/** Signs in with the local profile's sign-in button; the genres open afterwards. */
+export async function signIn(page, name) {
+  await shown(page, 'local-login-name').fill(name);
+  await shown(page, 'local-login-button').tap();
+  await shown(page, 'coins-badge').waitFor();
+}
+
+/** The signed-in user's id and ID token, from the Firebase client's own store in the page. */
+export const cloudUser = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(null);
+          const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage');
+          const request = all.getAll();
+          request.onerror = () => resolve(null);
+          request.onsuccess = () => {
+            const user = request.result.map((entry) => entry.value).find((v) => v?.uid);
+            resolve(user ? { uid: user.uid, token: user.stsTokenManager?.accessToken } : null);
+          };
+        };
+      }),
+  );
+
+/** A node of the local database as its owner reads it (REST, through the rules). */
+export async function cloudValue(user, node) {
+  const db = stackPorts[1];
+  assert.ok(db, 'MIMORO_E2E_PORTS names the database port');
+  const url = `http://127.0.0.1:${db}/users/${user.uid}/${node}.json?auth=${user.token}`;
+  const response = await fetch(url);
+  assert.equal(response.status, 200, `GET ${url}`);
+  return response.json();
 }
