@@ -21,11 +21,6 @@ import { saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActio
 import { useMirror } from './useMirror';
 import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from './welcomeOperations';
 
-// See useMirror.test.tsx: the jest config does not transform react-redux's react-native build.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 // Deliveries and replies arrive while we wait, so the waiting happens inside act().
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

@@ -11,12 +11,6 @@ import { saveUserInfoToFirebase } from './cloudActions';
 import { saveChallenge, toggleSwitchAccessory } from './progressActions';
 import { useMirror } from './useMirror';
 
-// The react-native build of react-redux is untranspiled ESM that the jest config does not
-// transform yet; its CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 // A screen that subscribes to coins and challenges, like the level grid.
 function GridLike() {
   const coins = useSelector((state: RootState) => state.coins);

@@ -12,11 +12,6 @@ import { kvFake } from '../../test/fakes/kvStore';
 
 import { CategoriesScreen } from './CategoriesScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('@/app/navigation', () => ({
   Actions: {
     welcome: jest.fn(),

@@ -13,11 +13,6 @@ import { cloudFake } from '../../test/fakes/cloud';
 
 import { ChallengesScreen } from './ChallengesScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('@/app/navigation', () => ({
   Actions: { artist: jest.fn(), categories: jest.fn(), settings_tabs: jest.fn(), pop: jest.fn() },
 }));

@@ -18,11 +18,6 @@ import {
 import { ArtistScreen } from './ArtistScreen';
 import { SongScreen } from './SongScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 // Every scene operation is logged by its name.
 const mockScenes: string[] = [];
 jest.mock('@/app/navigation', () => ({

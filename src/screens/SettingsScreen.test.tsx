@@ -11,11 +11,6 @@ import { kvFake } from '../../test/fakes/kvStore';
 import { gameStore, renderScreen, type GameOptions } from './__fixtures__/renderScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 const mockScenes: string[] = [];
 jest.mock('@/app/navigation', () => ({
   Actions: new Proxy({}, { get: (_target, name) => () => mockScenes.push(String(name)) }),

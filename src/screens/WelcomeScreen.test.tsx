@@ -19,11 +19,6 @@ import { network, networkFake } from '../../test/fakes/network';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('@/app/navigation', () => ({
   Actions: { categories: jest.fn(), welcome: jest.fn(), settings_tabs: jest.fn(), pop: jest.fn() },
 }));

@@ -16,11 +16,6 @@ import { ArtistScreen } from './ArtistScreen';
 import { CorrectScreen } from './CorrectScreen';
 import { WrongScreen } from './WrongScreen';
 
-// react-redux's react-native build is ESM the jest config does not transform; the CommonJS
-// build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('@/app/navigation', () => ({
   Actions: new Proxy({}, { get: () => () => undefined }),
 }));
