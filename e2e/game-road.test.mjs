@@ -15,7 +15,7 @@ import {
   flow,
   gameById,
   gameSoundAddresses,
-  liveSounds,
+  loopsSounding,
   onTop,
   openLevel,
   openWelcome,
@@ -106,12 +106,11 @@ flow('a first-try win pays 200 coins, a wrong answer is calmed and retried', asy
     await shown(shown(wrong, 'wrong-baby-crying'), 'babyface').tap();
   }
   assert.equal(await shown(wrong, 'button-retry').count(), 0, 'still crying after three taps');
-  const crying = await liveSounds(page);
-  assert.ok(crying >= 1, 'the cry is sounding');
+  assert.equal(await loopsSounding(page), 1, 'the cry sounds on');
   await shown(shown(wrong, 'wrong-baby-crying'), 'babyface').tap();
   await shown(wrong, 'wrong-baby-calm').waitFor();
   await shown(wrong, 'button-retry').waitFor();
-  await waitUntil(async () => (await liveSounds(page)) <= crying - 1, {
+  await waitUntil(async () => (await loopsSounding(page)) === 0, {
     message: 'the cry stops at the fourth tap',
   });
 

@@ -80,6 +80,16 @@ export async function newPhone() {
     locale: 'en-US',
   });
   context.setDefaultTimeout(15_000);
+  // Keeps every audio element that was asked to play, to see which still sound.
+  await context.addInitScript(() => {
+    const media = new Set();
+    window.__e2eMedia = media;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      media.add(this);
+      return play.apply(this, args);
+    };
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -173,7 +183,10 @@ export async function waitUntil(check, { timeout = 10_000, message = 'condition'
 
 /** Every address the audio facility actually started, in order. */
 export const played = (page) => page.evaluate(() => [...(window.__mimoroAudio?.played ?? [])]);
-export const liveSounds = (page) => page.evaluate(() => window.__mimoroAudio?.live ?? 0);
+
+/** How many looping sounds (the crying) are sounding right now. */
+export const loopsSounding = (page) =>
+  page.evaluate(() => [...window.__e2eMedia].filter((m) => m.loop && !m.paused).length);
 
 /** Waits until `address` has started more often than `before` times; returns the new count. */
 export async function waitForPlayed(page, address, before = 0) {

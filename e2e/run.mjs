@@ -196,6 +196,7 @@ async function main() {
       console.log(`Stack ready at ${stackInfo.url} after ${seconds} s.`);
     }
     const code = await runFlows(stackInfo, chromiumPath, files);
+    if (stopping) return 1;
     console.log(`Flows finished in ${Math.round((Date.now() - started) / 1000)} s.`);
     return code;
   } finally {
