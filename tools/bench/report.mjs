@@ -1,0 +1,114 @@
+// The run's figures as one table, each beside its reference, and as JSON.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+const ms = (value) => (value === null || value === undefined ? '-' : `${Math.round(value)} ms`);
+const kb = (bytes) =>
+  bytes === null || bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes) =>
+  bytes === null || bytes === undefined ? '-' : `${(bytes / 1048576).toFixed(2)} MiB`;
+const fps = (value) => (value === null || value === undefined ? '-' : `${value.toFixed(1)} fps`);
+
+const total = (summary) => summary.httpBytes + summary.webSocketBytes;
+const soundKb = (summary) =>
+  `${summary.byKind.sound?.requests ?? 0} sound req, ${kb(summary.byKind.sound?.bytes ?? 0)}`;
+
+// [figure, value, reference, reference value] for every measure that produced a result.
+function rows(results) {
+  const out = [];
+  const {
+    coldStart: c,
+    javascript: js,
+    tapToSound: t,
+    frameRate: f,
+    bytes: b,
+    memory: m,
+  } = results;
+  if (c) {
+    out.push([
+      'cold start: PLAY visible',
+      ms(c.playVisible),
+      'same page DOMContentLoaded',
+      ms(c.samePageDomContentLoaded),
+    ]);
+    out.push(['', '', 'same page first paint', ms(c.samePageFirstPaint)]);
+    out.push(['', '', 'blank page load', ms(c.blankPageLoad)]);
+  }
+  if (js)
+    out.push([
+      'JavaScript shipped',
+      `${kb(js.bytes)} (${js.files} files)`,
+      'gzip',
+      kb(js.gzipBytes),
+    ]);
+  if (t) {
+    out.push([
+      'tap on baby to playing',
+      ms(t.tapToPlaying),
+      'bare new Audio(blob) play',
+      ms(t.bareBlobPlay),
+    ]);
+    if (t.silentTaps) out.push(['', `${t.silentTaps} of ${t.taps} taps silent`, '', '']);
+  }
+  if (f) {
+    out.push([
+      'correct screen frame rate',
+      fps(f.correctScreen.fps),
+      'idle page',
+      fps(f.idlePage.fps),
+    ]);
+    out.push(['', `ratio ${f.ratio.toFixed(2)}`, '', '']);
+    out.push([
+      '',
+      `p95 frame ${ms(f.correctScreen.p95FrameMs)}`,
+      'idle p95 frame',
+      ms(f.idlePage.p95FrameMs),
+    ]);
+  }
+  if (b) {
+    const first = b.firstStartAndOneGame;
+    const second = b.secondStart;
+    out.push([
+      'bytes: first start + one game',
+      kb(total(first)),
+      soundKb(first),
+      `db socket ${kb(first.webSocketBytes)}`,
+    ]);
+    out.push([
+      'bytes: second start',
+      kb(total(second)),
+      soundKb(second),
+      `db socket ${kb(second.webSocketBytes)}`,
+    ]);
+  }
+  if (m) {
+    out.push([
+      `JS heap after ${m.games} games`,
+      mb(m.afterMany.heapBytes),
+      'after 1 game',
+      mb(m.afterOne.heapBytes),
+    ]);
+    out.push([
+      `live players after ${m.games} games`,
+      String(m.afterMany.livePlayers),
+      'after 1 game',
+      String(m.afterOne.livePlayers),
+    ]);
+  }
+  return out;
+}
+
+export function printTable(results) {
+  const header = ['figure', 'value', 'reference', 'reference value'];
+  const body = rows(results);
+  const widths = header.map((_, i) => Math.max(...[header, ...body].map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  body.forEach((row) => console.log(line(row)));
+}
+
+export function writeJson(file, results) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+}
