@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 const ms = (value) => (value === null || value === undefined ? '-' : `${Math.round(value)} ms`);
-const kb = (bytes) =>
+const kb = (bytes = 0) =>
   bytes === null || bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) =>
   bytes === null || bytes === undefined ? '-' : `${(bytes / 1048576).toFixed(2)} MiB`;
@@ -74,6 +74,8 @@ function rows(results) {
       soundKb(first),
       `db socket ${kb(first.webSocketBytes)}`,
     ]);
+    const kinds = ['js', 'image', 'font'].map((kind) => `${kind} ${kb(first.byKind[kind]?.bytes)}`);
+    out.push(['', '', kinds.join(', '), '']);
     out.push([
       'bytes: second start',
       kb(total(second)),
