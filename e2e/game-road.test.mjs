@@ -7,7 +7,6 @@ import {
   MID_SUCCESS,
   SUCCESS,
   acceptNotice,
-  catalogue,
   clipAddress,
   currentGame,
   expectCoins,
@@ -15,6 +14,7 @@ import {
   flow,
   gameById,
   gameSoundAddresses,
+  levelById,
   loopsSounding,
   onTop,
   openLevel,
@@ -56,11 +56,10 @@ flow('a first-try win pays 200 coins, a wrong answer is calmed and retried', asy
   await shown(page, 'category-pop').tap();
   await shown(page, 'level-pop1').tap();
   await expectCoins(page, 1000);
-  const level = catalogue.categories[0].levels[0];
-  assert.equal(await shown(page, 'tile-15').innerText(), '16');
-  assert.equal(await shown(page, 'tile-16').count(), 0, 'one tile per game of the level');
+  const games = levelById('pop1').challenges.length;
   assert.equal(await shown(page, 'tile-0').innerText(), '01');
-  assert.equal(level.challenges.length, 16);
+  assert.equal(await shown(page, `tile-${games - 1}`).innerText(), String(games));
+  assert.equal(await shown(page, `tile-${games}`).count(), 0, 'one tile per game of the level');
 
   // Game 01, on a device where nothing was ever played: both questions explain themselves.
   await shown(page, 'tile-0').tap();
@@ -133,7 +132,7 @@ flow('a first-try win pays 200 coins, a wrong answer is calmed and retried', asy
 });
 
 flow('Next after the last game of a level returns to its grid', async ({ page }) => {
-  const level = catalogue.categories.find((c) => c.categoryId === 'rock').levels[0];
+  const level = levelById('rock1');
   await openWelcome(page);
   await openLevel(page, level.levelId);
   await shown(page, 'tile-0').tap();
