@@ -45,7 +45,7 @@ function readJson(file, what) {
 }
 
 // Everything the static build depends on: sources, entry points, config, the lock file and
-// every setting app.config.ts bakes in (the env names it reads, and any EXPO_PUBLIC_*).
+// every setting app.config.ts bakes in.
 function buildInputsHash(buildEnv) {
   const hash = createHash('sha256');
   const addFile = (file) => {
@@ -74,6 +74,14 @@ function buildInputsHash(buildEnv) {
     .sort();
   topLevel.forEach((name) => addFile(path.join(repo, name)));
 
+  const settings = buildSettingsHash(buildEnv);
+  hash.update(settings);
+  return { inputs: hash.digest('hex'), settings };
+}
+
+// The settings app.config.ts bakes in: the env names it reads, and any EXPO_PUBLIC_*.
+function buildSettingsHash(buildEnv) {
+  const hash = createHash('sha256');
   const configSource = fs.readFileSync(path.join(repo, 'app.config.ts'), 'utf8');
   const names = new Set(configSource.match(/\benv\.([A-Z0-9_]+)/g)?.map((m) => m.slice(4)));
   Object.keys(buildEnv)
@@ -137,11 +145,14 @@ function startChild(command, args, { env, capture }) {
 async function buildWebApp(buildEnv) {
   const wanted = buildInputsHash(buildEnv);
   const built = fs.existsSync(path.join(dist, 'index.html')) && fs.existsSync(hashFile);
-  if (built && fs.readFileSync(hashFile, 'utf8').trim() === wanted) return;
+  const [lastInputs, lastSettings] = built ? fs.readFileSync(hashFile, 'utf8').split('\n') : [];
+  if (lastInputs === wanted.inputs) return;
 
   console.log('Building the web app (its sources or settings changed)...');
   const started = Date.now();
-  const build = startChild(expoBin, ['export', '-p', 'web', '--output-dir', 'dist'], {
+  // Metro's cache does not see the settings baked into the app: start it afresh when they change.
+  const clear = lastSettings !== wanted.settings ? ['--clear'] : [];
+  const build = startChild(expoBin, ['export', '-p', 'web', '--output-dir', 'dist', ...clear], {
     env: buildEnv,
     capture: true,
   });
@@ -152,7 +163,7 @@ async function buildWebApp(buildEnv) {
       `The web build failed (${signal ?? `exit ${code}`}):\n${build.output().trim()}`,
     );
   }
-  fs.writeFileSync(hashFile, `${wanted}\n`);
+  fs.writeFileSync(hashFile, `${wanted.inputs}\n${wanted.settings}\n`);
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 

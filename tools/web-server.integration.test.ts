@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startWebServer, type LocalWebServer } from './web-server';
 
@@ -114,6 +115,17 @@ describe('the app', () => {
     const response = await get('/_expo/static/js/entry-abc.js');
     expect(response.headers['content-type']).toMatch(/^text\/javascript/);
     expect(response.headers['cache-control']).toMatch(/immutable/);
+  });
+
+  it('gzips text for a browser that takes it, and never a sound', async () => {
+    const bundle = await get('/_expo/static/js/entry-abc.js', { 'accept-encoding': 'gzip, br' });
+    expect(bundle.headers['content-encoding']).toBe('gzip');
+    expect(bundle.headers.vary).toBe('Accept-Encoding');
+    expect(zlib.gunzipSync(Buffer.from(bundle.body, 'latin1')).toString()).toBe('run()');
+    expect((await get('/_expo/static/js/entry-abc.js')).body).toBe('run()');
+    const sound = await get(soundPath, { 'accept-encoding': 'gzip' });
+    expect(sound.headers['content-encoding']).toBeUndefined();
+    expect(sound.body).toBe(clip.toString('latin1'));
   });
 
   it('takes only GET and HEAD', async () => {

@@ -7,6 +7,7 @@ const fsp = require('node:fs/promises');
 const http = require('node:http');
 const net = require('node:net');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -142,6 +143,31 @@ function forwardUpgrade(target, request, socket, head) {
   socket.on('error', () => upstream.destroy());
 }
 
+// Text the browser would otherwise take uncompressed (the app's bundle above all), gzipped once
+// per file version and kept in memory. Sounds and pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+]);
+const gzipped = new Map();
+
+async function gzipOf(filePath, etag) {
+  const key = `${filePath}\0${etag}`;
+  if (!gzipped.has(key)) {
+    gzipped.set(key, zlib.gzipSync(await fsp.readFile(filePath), { level: 9 }));
+  }
+  return gzipped.get(key);
+}
+
+const acceptsGzip = (request) => /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+
 // The page learns where the local database and sign-in emulator answer, so one build of the
 // web app serves any choice of ports.
 function pageWithSettings(html, pageSettings) {
@@ -204,8 +230,18 @@ function createHandler({ appRoot, siteRoot, proxy, pageSettings }) {
       'Last-Modified': stats.mtime.toUTCString(),
       ETag: etag,
     };
+    if (COMPRESSIBLE.has(path.extname(filePath).toLowerCase())) headers.Vary = 'Accept-Encoding';
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, headers).end();
+      return;
+    }
+    if (headers.Vary && acceptsGzip(request) && !request.headers.range) {
+      const body = await gzipOf(filePath, etag);
+      delete headers['Accept-Ranges'];
+      headers['Content-Encoding'] = 'gzip';
+      headers['Content-Length'] = String(body.length);
+      response.writeHead(200, headers);
+      response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
 
