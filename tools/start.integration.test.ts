@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { claimPort } from './servers/auth';
+import { claimPort } from './servers/ports';
 
 const host = '127.0.0.1';
 

@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { startDatabase } = require('./servers/database.js');
-const { startAuthEmulator, claimPort } = require('./servers/auth.js');
+const { startAuthEmulator } = require('./servers/auth.js');
+const { claimPort } = require('./servers/ports.js');
 const { startWebServer } = require('./web-server.js');
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

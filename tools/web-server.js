@@ -9,6 +9,8 @@ const net = require('node:net');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { listen } = require('./servers/ports');
+
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -304,32 +306,19 @@ function startWebServer({
   });
   if (proxy)
     server.on('upgrade', (request, socket, head) => forwardUpgrade(proxy, request, socket, head));
-  return new Promise((resolve, reject) => {
-    server.once('error', (error) => {
-      if (error.code === 'EADDRINUSE') {
-        const inUse = new Error(`Port ${port} on ${host} is already in use`);
-        inUse.code = 'EADDRINUSE';
-        inUse.port = port;
-        reject(inUse);
-      } else {
-        reject(error);
-      }
-    });
-    server.listen(port, host, () => {
-      const actualPort = server.address().port;
-      let stopped;
-      resolve({
-        url: `http://${host}:${actualPort}`,
-        port: actualPort,
-        stop: () => {
-          stopped ??= new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          });
-          return stopped;
-        },
-      });
-    });
+  return listen(server, port, host).then((actualPort) => {
+    let stopped;
+    return {
+      url: `http://${host}:${actualPort}`,
+      port: actualPort,
+      stop: () => {
+        stopped ??= new Promise((done) => {
+          server.close(() => done());
+          server.closeAllConnections();
+        });
+        return stopped;
+      },
+    };
   });
 }
 

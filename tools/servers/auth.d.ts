@@ -17,5 +17,3 @@ export interface StartAuthEmulatorOptions {
 }
 
 export function startAuthEmulator(options?: StartAuthEmulatorOptions): Promise<LocalAuthEmulator>;
-
-export function claimPort(port: number, host: string): Promise<number>;

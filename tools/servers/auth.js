@@ -2,9 +2,10 @@
 // in its own process group so stop() ends it with everything it started.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
+
+const { claimPort } = require('./ports');
 
 const DEFAULT_PROJECT_ID = 'demo-mimoro';
 const READY_TIMEOUT_MS = 60_000;
@@ -14,27 +15,6 @@ function firebaseCli() {
   const pkg = JSON.parse(fs.readFileSync(pkgPath, 'utf8'));
   const bin = typeof pkg.bin === 'string' ? pkg.bin : pkg.bin.firebase;
   return path.join(path.dirname(pkgPath), bin);
-}
-
-// Resolves to the port, or to a free one for port 0; rejects with code EADDRINUSE when taken.
-function claimPort(port, host) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', (error) => {
-      if (error.code === 'EADDRINUSE') {
-        const inUse = new Error(`Port ${port} on ${host} is already in use`);
-        inUse.code = 'EADDRINUSE';
-        inUse.port = port;
-        reject(inUse);
-      } else {
-        reject(error);
-      }
-    });
-    probe.listen(port, host, () => {
-      const { port: free } = probe.address();
-      probe.close(() => resolve(free));
-    });
-  });
 }
 
 async function answers(url) {
@@ -148,4 +128,4 @@ async function startAuthEmulator({
   return { url, port: actualPort, projectId, exited: exitedPromise, stop };
 }
 
-module.exports = { startAuthEmulator, claimPort };
+module.exports = { startAuthEmulator };

@@ -5,6 +5,8 @@ const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const FirebaseServer = require('firebase-server');
 
+const { listen } = require('./ports');
+
 const DEFAULT_PROJECT_ID = 'demo-mimoro';
 
 // The Auth emulator signs nothing: its ID tokens are JWTs with alg "none". Real Firebase checks
@@ -50,29 +52,6 @@ function checkEachRequestAsItsOwnUser(server) {
     set: (database) => {
       current = database;
     },
-  });
-}
-
-function listen(server, port, host) {
-  return new Promise((resolve, reject) => {
-    const onError = (error) => {
-      server.off('listening', onListening);
-      if (error.code === 'EADDRINUSE') {
-        const inUse = new Error(`Port ${port} on ${host} is already in use`);
-        inUse.code = 'EADDRINUSE';
-        inUse.port = port;
-        reject(inUse);
-      } else {
-        reject(error);
-      }
-    };
-    const onListening = () => {
-      server.off('error', onError);
-      resolve(server.address().port);
-    };
-    server.once('error', onError);
-    server.once('listening', onListening);
-    server.listen(port, host);
   });
 }
 
