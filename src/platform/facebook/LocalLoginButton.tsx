@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
@@ -10,6 +10,7 @@ import {
   signOutLocally,
   type LocalAccount,
 } from './localAccount';
+import { LoginPressable } from './LoginPressable';
 import type { LoginButtonProps } from './types';
 
 // Behaves like Facebook's login button: one control that signs in or out and reports it.
@@ -47,15 +48,7 @@ export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginBut
           style={styles.name}
         />
       )}
-      <Pressable
-        testID="local-login-button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      <LoginPressable testID="local-login-button" label={label} onPress={onPress} />
     </View>
   );
 }
@@ -81,12 +74,4 @@ const styles = StyleSheet.create({
     color: AppConfig.colorPrimary900,
     marginRight: 5,
   },
-  button: {
-    backgroundColor: AppConfig.colorPrimary800,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontFamily: AppConfig.fontMain, fontSize: 14, color: 'white' },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 
 import { loadFacebookSdk, sdkAccessToken } from './facebookSdk';
+import { LoginPressable } from './LoginPressable';
 import type { LoginButtonProps } from './types';
 
 // Facebook Login in the browser, reporting like the phones' login button.
@@ -48,26 +47,5 @@ export function SdkLoginButton({
   };
   const label = signedIn ? 'Log out' : 'Log in with Facebook';
 
-  return (
-    <Pressable
-      testID="facebook-login"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => void onPress()}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
+  return <LoginPressable testID="facebook-login" label={label} onPress={() => void onPress()} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: AppConfig.colorPrimary800,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontFamily: AppConfig.fontMain, fontSize: 14, color: 'white' },
-});
