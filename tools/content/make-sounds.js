@@ -25,6 +25,10 @@ const soundsDir = path.resolve(
 const appConfigPath = path.join(root, 'src/config/AppConfig.ts');
 
 const RATE = 22050;
+const out = ['-r', String(RATE), '-c', '1', '-b', '16'];
+// Cuts the silence off both ends: trim the start, reverse, trim again, turn back.
+const TRIM_START = ['silence', '1', '0.01', '1%'];
+const TRIM_SILENCE = [...TRIM_START, 'reverse', ...TRIM_START, 'reverse'];
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'mimoro-sounds-'));
 let tmpCount = 0;
 
@@ -50,8 +54,6 @@ function combine(inputs, file, effects, mix = false) {
   sox([...(mix ? ['-m'] : []), ...inputs, ...out, joined]);
   sox([joined, ...out, file, ...effects]);
 }
-
-const out = ['-r', String(RATE), '-c', '1', '-b', '16'];
 
 function freq(midi) {
   return 440 * Math.pow(2, (midi - 69) / 12);
@@ -145,7 +147,7 @@ function midiOf(tune, degree) {
   return tune.tonic + tune.scale[((degree % 7) + 7) % 7] + 12 * octave;
 }
 
-// One note (or rest) of a sequence, as a sox effects chain; chains are joined by ":".
+// One note (or rest) of a sequence, as a sox effects chain.
 function noteChain(wave, midi, seconds, gain) {
   if (midi === null) return ['synth', seconds.toFixed(4), 'sine', '1', 'vol', '0'];
   return [
@@ -163,13 +165,16 @@ function noteChain(wave, midi, seconds, gain) {
   ];
 }
 
+// Renders effects chains one after another into one file; sox takes them joined by ":".
+function renderChains(file, chains) {
+  sox(['-n', ...out, file, ...chains.flatMap((chain, i) => (i > 0 ? [':', ...chain] : chain))]);
+}
+
 function sequence(file, notes, wave, gain, effects = []) {
-  const args = ['-n', ...out, file];
-  notes.forEach(([midi, seconds], i) => {
-    if (i > 0) args.push(':');
-    args.push(...noteChain(wave, midi, seconds, gain));
-  });
-  sox(args);
+  renderChains(
+    file,
+    notes.map(([midi, seconds]) => noteChain(wave, midi, seconds, gain)),
+  );
   if (effects.length > 0) {
     const shaped = file.replace(/\.wav$/, '-fx.wav');
     sox([file, ...out, shaped, ...effects]);
@@ -235,12 +240,10 @@ function drumChain(kind, seconds) {
 }
 
 function drumTrack(file, drums) {
-  const args = ['-n', ...out, file];
-  drums.forEach(([kind, seconds], i) => {
-    if (i > 0) args.push(':');
-    args.push(...drumChain(kind, seconds));
-  });
-  sox(args);
+  renderChains(
+    file,
+    drums.map(([kind, seconds]) => drumChain(kind, seconds)),
+  );
 }
 
 // Rough fundamental of a voiced sound, by autocorrelation over its loudest frames.
@@ -305,21 +308,7 @@ function syllable(text, midi, voice) {
     `<speak><prosody range="x-low">${text}</prosody></speak>`,
   ]);
   const trimmed = tmp('trimmed');
-  sox([
-    spoken,
-    ...out,
-    trimmed,
-    'silence',
-    '1',
-    '0.01',
-    '1%',
-    'reverse',
-    'silence',
-    '1',
-    '0.01',
-    '1%',
-    'reverse',
-  ]);
+  sox([spoken, ...out, trimmed, ...TRIM_SILENCE]);
   const heard = fundamental(trimmed);
   const cents = heard ? Math.round(1200 * Math.log2(target / heard)) : 0;
   const tuned = tmp('tuned');
@@ -360,8 +349,8 @@ function mp3(wav, file, title, artist) {
   run('lame', ['--quiet', '-m', 'm', '-b', '32', '--resample', '22.05', ...tags, wav, file]);
 }
 
-// Renders a song and writes its full version and/or its first chorus as the short clip.
-function makeSong({ artist, song, genre, longFile, shortFiles }) {
+// Renders a song and writes its first chorus as the short clip and, given longFile, the full song.
+function makeSong({ artist, song, genre, longFile, shortFile }) {
   const tune = makeTune(`${artist} - ${song}`, genre);
   const tracks = renderTracks(tune);
   const total = FORM.length * 4 * tracks.beat;
@@ -377,24 +366,23 @@ function makeSong({ artist, song, genre, longFile, shortFiles }) {
   const inputs = ['-v', '0.5', lead, '-v', '0.6', bass, '-v', '0.5', drums, '-v', '1.0', voice];
   combine(inputs, mix, ['norm', '-1', 'fade', 'h', '0.02', '-0', '1.5'], true);
   if (longFile) mp3(mix, longFile, song, artist);
-  for (const shortFile of shortFiles) {
-    const clip = tmp('clip');
-    const start = FIRST_CHORUS_BAR * 4 * tracks.beat;
-    sox([
-      mix,
-      ...out,
-      clip,
-      'trim',
-      start.toFixed(4),
-      (8 * tracks.beat).toFixed(4),
-      'fade',
-      'h',
-      '0.02',
-      '-0',
-      '0.25',
-    ]);
-    mp3(clip, shortFile, `${song} (baby)`, artist);
-  }
+  const clip = tmp('clip');
+  const start = FIRST_CHORUS_BAR * 4 * tracks.beat;
+  const length = 8 * tracks.beat;
+  sox([
+    mix,
+    ...out,
+    clip,
+    'trim',
+    start.toFixed(4),
+    length.toFixed(4),
+    'fade',
+    'h',
+    '0.02',
+    '-0',
+    '0.25',
+  ]);
+  mp3(clip, shortFile, `${song} (baby)`, artist);
 }
 
 // --- Game sounds ---
@@ -408,22 +396,7 @@ function spoken(text, voice, p, speed, effects = []) {
   const raw = tmp('said');
   run('espeak-ng', ['-v', voice, '-p', String(p), '-s', String(speed), '-w', raw, text]);
   const trimmed = tmp('said-trim');
-  sox([
-    raw,
-    ...out,
-    trimmed,
-    'silence',
-    '1',
-    '0.01',
-    '1%',
-    'reverse',
-    'silence',
-    '1',
-    '0.01',
-    '1%',
-    'reverse',
-    ...effects,
-  ]);
+  sox([raw, ...out, trimmed, ...TRIM_SILENCE, ...effects]);
   return trimmed;
 }
 
@@ -560,7 +533,7 @@ function main() {
       song: c.songName,
       genre: genreOf.get(String(c.challengeId)),
       longFile: path.join(challengesDir, safeName(c.longUrl)),
-      shortFiles: [path.join(challengesDir, safeName(c.shortUrl))],
+      shortFile: path.join(challengesDir, safeName(c.shortUrl)),
     });
     made.push(c.shortUrl, c.longUrl);
   }
@@ -570,7 +543,7 @@ function main() {
       artist,
       song,
       genre: 'pop',
-      shortFiles: [path.join(challengesDir, safeName(name))],
+      shortFile: path.join(challengesDir, safeName(name)),
     });
     made.push(name);
   }
