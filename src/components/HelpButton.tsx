@@ -1,9 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
 
-import { nativeDriver } from './animations';
+import { KeyframeView } from './KeyframeView';
 
 export interface HelpButtonProps {
   onPress?: () => void;
@@ -19,12 +18,7 @@ export function HelpButton({
   accessibilityLabel = '?',
 }: HelpButtonProps) {
   return (
-    <Animatable.View
-      animation="swing"
-      easing="linear"
-      iterationCount="infinite"
-      useNativeDriver={nativeDriver}
-    >
+    <KeyframeView animation="swing" easing="linear" iterationCount="infinite">
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -34,7 +28,7 @@ export function HelpButton({
       >
         <Text style={styles.text}>?</Text>
       </TouchableOpacity>
-    </Animatable.View>
+    </KeyframeView>
   );
 }
 

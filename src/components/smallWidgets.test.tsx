@@ -9,6 +9,7 @@ import { ButtonPlay } from './ButtonPlay';
 import { ButtonRetry } from './ButtonRetry';
 import { Card } from './Card';
 import { HelpButton } from './HelpButton';
+import { KeyframeView } from './KeyframeView';
 import { Spinner } from './Spinner';
 
 // Icons draw at once, as when the font is already loaded on a phone.
@@ -37,9 +38,10 @@ describe('buttons', () => {
     expect(screen.getByTestId(/^button-/).findByProps({ name: icon }).props.size).toBe(60);
   });
 
+  // A key-frame view: in the browser the loop runs as CSS, not one React render per frame.
   it('keeps the help button swinging forever', () => {
     render(<HelpButton onPress={() => {}} />);
-    const swinging = screen.UNSAFE_getByProps({ animation: 'swing' });
+    const swinging = screen.UNSAFE_getByType(KeyframeView);
     expect(swinging.props).toMatchObject({ iterationCount: 'infinite', easing: 'linear' });
     fireEvent.press(screen.getByTestId('help-button'));
     expect(screen.UNSAFE_getByProps({ animation: 'swing' }).props.iterationCount).toBe('infinite');

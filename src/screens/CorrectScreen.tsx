@@ -14,6 +14,7 @@ import { BannerSpace } from '@/components/BannerSpace';
 import { ButtonNext } from '@/components/ButtonNext';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
+import { KeyframeView } from '@/components/KeyframeView';
 import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
@@ -32,7 +33,6 @@ import { linking } from '@/platform/linking';
 import type { Challenge } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
-import { KeyframeView } from './KeyframeView';
 import { useSystemBack } from './useSystemBack';
 
 const W = AppConfig.deviceWidth;

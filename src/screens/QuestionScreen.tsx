@@ -12,6 +12,7 @@ import { ButtonOption } from '@/components/ButtonOption';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { HelpButton } from '@/components/HelpButton';
+import { KeyframeView } from '@/components/KeyframeView';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
@@ -25,7 +26,6 @@ import { kvStore } from '@/platform/kvStore';
 import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
-import { KeyframeView } from './KeyframeView';
 import { useSystemBack } from './useSystemBack';
 
 /** What sets the artist question apart from the song question. */
@@ -225,7 +225,9 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
         </KeyframeView>
       )}
       <View style={styles.question}>
-        {config.shareDelay === null && <View style={styles.share}>{shareButton}</View>}
+        {config.shareDelay === null && (
+          <View style={[styles.share, styles.atQuestionTop]}>{shareButton}</View>
+        )}
         <View style={styles.babyRow}>
           {renderBabyface()}
           <View style={styles.help}>
@@ -266,6 +268,8 @@ const styles = StyleSheet.create({
   // Above everything else, the dialogs aside.
   share: { position: 'absolute', margin: 10, zIndex: 10, elevation: 10 },
   belowHeader: { top: AppConfig.headerHeight },
+  // Left without insets, a centred column would place it over the first option.
+  atQuestionTop: { top: 0, left: 0 },
   question: { flex: 1, justifyContent: 'center' },
   babyRow: { flexDirection: 'row', justifyContent: 'center' },
   help: { position: 'absolute', right: 0, bottom: 0 },

@@ -8,13 +8,12 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
 import { Babyface } from '@/components/Babyface';
 import { Confirm } from '@/components/Confirm';
+import { KeyframeView } from '@/components/KeyframeView';
 import { SettingsHeader } from '@/components/SettingsHeader';
 import { AppConfig, type Accessory } from '@/config/AppConfig';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
-
-import { KeyframeView } from './KeyframeView';
 
 const W = AppConfig.deviceWidth;
 const babySide = AppConfig.babyfaceDimensionSettings;

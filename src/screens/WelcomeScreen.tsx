@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { fetchAllChallenges } from '@/actions/catalogueActions';
 import {
@@ -12,10 +11,11 @@ import { useMirror } from '@/actions/useMirror';
 import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from '@/actions/welcomeOperations';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
-import { animationNames, nativeDriver } from '@/components/animations';
+import { animationNames } from '@/components/animations';
 import { Babyface } from '@/components/Babyface';
 import { ButtonPlay } from '@/components/ButtonPlay';
 import { InfoModal } from '@/components/InfoModal';
+import { KeyframeView } from '@/components/KeyframeView';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
 import { randomPick } from '@/lib/randomPick';
@@ -101,28 +101,24 @@ export function WelcomeScreen() {
     );
 
   const renderClickMessage = () => (
-    <Animatable.View
+    <KeyframeView
       testID="welcome-bubble"
       style={styles.bubble}
-      useNativeDriver={nativeDriver}
       {...(babyClicks < 1
         ? { animation: animationNames.pulse, iterationCount: 'infinite' as const }
-        : { animation: 'fadeOut' as const, iterationCount: 1 })}
+        : { animation: 'fadeOut', iterationCount: 1 })}
     >
       <Text style={styles.bubbleText}>{Strings.clickMimoroToHearHimSing}</Text>
-    </Animatable.View>
+    </KeyframeView>
   );
 
   const flipInfoModal = () => setInfoModal((shown) => !shown);
 
   return (
     <View style={styles.screen}>
-      <Animatable.Image
-        source={backclouds}
-        animation="fadeIn"
-        useNativeDriver={nativeDriver}
-        style={styles.backclouds}
-      />
+      <KeyframeView animation="fadeIn" style={styles.backclouds}>
+        <Image source={backclouds} style={styles.fill} />
+      </KeyframeView>
       <Image source={backdrop} style={styles.backdrop} />
       <View style={styles.column}>
         <View style={styles.babyArea}>
@@ -162,6 +158,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary200 },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
+  fill: { width: W, height: H },
   backdrop: { position: 'absolute', top: 0, left: 0, width: W, height: 1.5 * W },
   column: { flex: 1, alignItems: 'center', marginTop: 10 },
   babyArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { Babyface } from '@/components/Babyface';
 import { ButtonRetry } from '@/components/ButtonRetry';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
+import { KeyframeView } from '@/components/KeyframeView';
 import { AppConfig } from '@/config/AppConfig';
 import { gameNumber } from '@/lib/gameNumber';
 import { gameSoundAddress, gameSoundGroups, playGameSound } from '@/lib/playGameSound';
@@ -18,7 +19,6 @@ import type { AudioPlayer } from '@/platform/audio/types';
 import { kvStore } from '@/platform/kvStore';
 import { Strings } from '@/strings/Strings';
 
-import { KeyframeView } from './KeyframeView';
 import { useSystemBack } from './useSystemBack';
 
 const W = AppConfig.deviceWidth;

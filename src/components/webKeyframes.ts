@@ -1,7 +1,7 @@
 // The animation library's registry holds every named animation (the standard set and the
 // game's own) compiled to one value track per style key. The browser build turns a track set
 // into CSS key frames, so a looping animation runs in the compositor and never re-renders React.
-import '@/components/animations';
+import './animations';
 
 interface Track {
   inputRange: number[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { nativeDriver } from '@/components/animations';
+import { nativeDriver } from './animations';
 
 import { webKeyframes } from './webKeyframes';
 
