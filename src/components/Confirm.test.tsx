@@ -114,6 +114,16 @@ describe('Confirm buttons', () => {
     expect(widthOf('babyface-layer-aviator')).toBe(0);
   });
 
+  it.each<[string, Partial<ConfirmProps>, string, number]>([
+    ['confirm-ok', { ok: true }, AppConfig.colorPrimary, AppConfig.deviceWidth / 2.5],
+    ['confirm-yes', {}, AppConfig.colorPrimary, AppConfig.deviceWidth / 2.5],
+    ['confirm-cancel', {}, 'white', AppConfig.deviceWidth / 3],
+  ])('draws %s with its own background and width', (testID, props, backgroundColor, width) => {
+    render(<Confirm visible {...props} />);
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style).toMatchObject({ backgroundColor, width });
+  });
+
   it('shows nothing while not visible', () => {
     render(<Confirm visible={false} ok />);
     expect(screen.queryByTestId('confirm-ok')).toBeNull();

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/strings/Strings';
@@ -62,6 +62,50 @@ function twoButtonBody({ nsf, buyWrongAnswer, buyAccessory, buyLevel, children }
   return children;
 }
 
+interface CardProps {
+  body: ReactNode;
+  buttons: ReactNode;
+}
+
+const Card = ({ body, buttons }: CardProps) => (
+  <View style={styles.card}>
+    <Text testID="confirm-body" style={styles.body}>
+      {body}
+    </Text>
+    <View style={styles.buttons}>{buttons}</View>
+  </View>
+);
+
+interface ChoiceProps {
+  testID: string;
+  label: string;
+  onPress?: () => void;
+  /** Filled with the primary colour; otherwise white with a primary outline. */
+  filled?: boolean;
+  icon?: ComponentProps<typeof FontAwesome>['name'];
+  style?: ViewStyle;
+}
+
+function Choice({ testID, label, onPress, filled = false, icon, style }: ChoiceProps) {
+  const text = label.toUpperCase();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, filled ? styles.filled : styles.cancel, style]}
+      onPress={onPress}
+    >
+      <Text style={[styles.label, filled ? styles.labelFilled : styles.labelCancel]}>
+        {icon ? `${text} ` : text}
+        {icon && (
+          <FontAwesome name={icon} size={15} color={filled ? 'white' : AppConfig.colorPrimary} />
+        )}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 export function Confirm(props: ConfirmProps) {
   const { visible, onAccept, onDecline, ok, babyface, children } = props;
 
@@ -80,56 +124,29 @@ export function Confirm(props: ConfirmProps) {
     }
     if (ok) {
       return (
-        <View style={styles.card}>
-          <Text testID="confirm-body" style={styles.body}>
-            {children}
-          </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="confirm-ok"
-              accessibilityRole="button"
-              accessibilityLabel={Strings.OK}
-              style={[styles.button, styles.filled]}
-              onPress={onAccept}
-            >
-              <Text style={[styles.label, styles.labelFilled]}>{Strings.OK.toUpperCase()}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <Card
+          body={children}
+          buttons={<Choice testID="confirm-ok" label={Strings.OK} onPress={onAccept} filled />}
+        />
       );
     }
     return (
-      <View style={styles.card}>
-        <Text testID="confirm-body" style={styles.body}>
-          {twoButtonBody(props)}
-        </Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            testID="confirm-cancel"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.cancel}
-            style={[styles.button, styles.cancel]}
-            onPress={onDecline}
-          >
-            <Text style={[styles.label, styles.labelCancel]}>
-              {`${Strings.cancel.toUpperCase()} `}
-              <FontAwesome name="ban" size={15} color={AppConfig.colorPrimary} />
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="confirm-yes"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.yes}
-            style={[styles.button, styles.filled, styles.yes]}
-            onPress={onAccept}
-          >
-            <Text style={[styles.label, styles.labelFilled]}>
-              {`${Strings.yes.toUpperCase()} `}
-              <FontAwesome name="check" size={15} color="white" />
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <Card
+        body={twoButtonBody(props)}
+        buttons={
+          <>
+            <Choice testID="confirm-cancel" label={Strings.cancel} onPress={onDecline} icon="ban" />
+            <Choice
+              testID="confirm-yes"
+              label={Strings.yes}
+              onPress={onAccept}
+              filled
+              icon="check"
+              style={styles.yes}
+            />
+          </>
+        }
+      />
     );
   };
 
