@@ -105,6 +105,23 @@ describe('catalogue', () => {
     configureNext.mockRestore();
   });
 
+  // In the browser a touchable is a <button>, and one inside another is invalid markup.
+  it('keeps the level entries of an unfolded card outside the card touchable', () => {
+    show();
+    tap('category-pop');
+    const card = screen.getByTestId('category-pop');
+    expect(screen.getByTestId('level-p1')).toBeTruthy();
+    const inside = (host: ReturnType<typeof screen.getByTestId>) =>
+      within(host)
+        .queryAllByRole('button')
+        .filter((button) => button !== host)
+        .map((button) => button.props.testID);
+    expect(inside(card)).toEqual([]);
+    for (const entry of screen.getAllByRole('button', { name: /^Level / })) {
+      expect(inside(entry)).toEqual([]);
+    }
+  });
+
   it('back opens the welcome screen', () => {
     show();
     tap('header-back');

@@ -140,29 +140,32 @@ export function CategoriesScreen() {
     );
   };
 
+  // The card's touch area lies behind its content rather than around it, so no touchable holds
+  // another (nested buttons in the browser); taps outside the level entries fall through to it.
   const renderCategoryCard = (category: Category) => {
     const unfolded = selected.category?.categoryId === category.categoryId;
     return (
-      <Pressable
-        key={String(category.categoryId)}
-        testID={`category-${category.categoryId}`}
-        accessibilityRole="button"
-        accessibilityLabel={category.categoryName}
-        accessibilityState={{ expanded: unfolded }}
-        onPress={() => dispatch(categoryUpdate(category, selected.category))}
-      >
-        <Card style={styles.card}>
-          <View style={styles.cardContent}>
+      <Card key={String(category.categoryId)} style={styles.card}>
+        <Pressable
+          testID={`category-${category.categoryId}`}
+          accessibilityRole="button"
+          accessibilityLabel={category.categoryName}
+          accessibilityState={{ expanded: unfolded }}
+          style={StyleSheet.absoluteFill}
+          onPress={() => dispatch(categoryUpdate(category, selected.category))}
+        />
+        <View style={styles.cardContent}>
+          <View style={styles.passThrough}>
             <Text style={styles.categoryName}>{category.categoryName}</Text>
             <Text style={styles.categoryDescription}>{category.categoryDescription}</Text>
-            {unfolded && (
-              <View style={styles.unfolded}>
-                {(Array.isArray(category.levels) ? category.levels : []).map(renderLevel)}
-              </View>
-            )}
           </View>
-        </Card>
-      </Pressable>
+          {unfolded && (
+            <View style={styles.unfolded}>
+              {(Array.isArray(category.levels) ? category.levels : []).map(renderLevel)}
+            </View>
+          )}
+        </View>
+      </Card>
     );
   };
 
@@ -202,7 +205,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 10 },
   spinner: { marginTop: AppConfig.deviceHeight / 3 },
   card: { backgroundColor: 'white', borderColor: AppConfig.colorPrimary200 },
-  cardContent: { flex: 1, padding: 10 },
+  // Only the level entries take taps; the rest goes to the card's touch area beneath.
+  cardContent: { flex: 1, padding: 10, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
   categoryName: { color: AppConfig.colorPrimary900, fontFamily: AppConfig.fontMain, fontSize: 18 },
   categoryDescription: {
     color: AppConfig.colorPrimary900,
@@ -210,7 +215,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     opacity: 0.44,
   },
-  unfolded: { alignSelf: 'stretch', marginTop: 5 },
+  unfolded: { alignSelf: 'stretch', marginTop: 5, pointerEvents: 'box-none' },
   level: {
     flexDirection: 'row',
     alignItems: 'center',
