@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       name: 'Mimoro',
       backgroundColor: '#90CAF9',
+      // Browsers ask for /favicon.ico on every page; the export makes it from the app icon.
+      favicon: './src/assets/images/icon.png',
     },
     updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : { enabled: false },
     runtimeVersion: { policy: 'appVersion' },
