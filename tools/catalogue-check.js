@@ -90,13 +90,22 @@ function checkCatalogue(database, options = {}) {
     }
   }
 
-  function checkOptions(place, options, rightName, rightField) {
-    if (!Array.isArray(options) || options.length === 0) {
+  // A valid key, and unique among its kind: `seen` maps each id to the place it first stood.
+  function checkId(place, id, seen, owner) {
+    const text = idProblem(id);
+    if (text) return problem(place, text);
+    const key = String(id);
+    if (seen.has(key)) problem(place, `${show(id)} is also the id of ${seen.get(key)}`);
+    else seen.set(key, owner);
+  }
+
+  function checkOptions(place, offered, rightName, rightField) {
+    if (!Array.isArray(offered) || offered.length === 0) {
       return problem(place, 'must be a non-empty list of options');
     }
     const seen = new Set();
     const correct = [];
-    options.forEach((option, i) => {
+    offered.forEach((option, i) => {
       const at = `${place}[${i}]`;
       if (!isObject(option)) return problem(at, 'must be a record {name, correct}');
       if (!isText(option.name)) problem(`${at}.name`, 'must be a non-empty text');
@@ -134,17 +143,7 @@ function checkCatalogue(database, options = {}) {
   challenges.forEach((challenge, i) => {
     const at = `challenges[${i}]`;
     if (!isObject(challenge)) return problem(at, 'must be a challenge record');
-    const idText = idProblem(challenge.challengeId);
-    if (idText) problem(`${at}.challengeId`, idText);
-    else {
-      const key = String(challenge.challengeId);
-      if (challengeIds.has(key)) {
-        problem(
-          `${at}.challengeId`,
-          `${show(challenge.challengeId)} is also the id of challenges[${challengeIds.get(key)}]`,
-        );
-      } else challengeIds.set(key, i);
-    }
+    checkId(`${at}.challengeId`, challenge.challengeId, challengeIds, at);
     for (const field of ['artistName', 'songName']) {
       if (!isText(challenge[field])) problem(`${at}.${field}`, 'must be a non-empty text');
     }
@@ -175,14 +174,7 @@ function checkCatalogue(database, options = {}) {
   categories.forEach((category, i) => {
     const at = `categories[${i}]`;
     if (!isObject(category)) return problem(at, 'must be a category record');
-    const idText = idProblem(category.categoryId);
-    if (idText) problem(`${at}.categoryId`, idText);
-    else if (categoryIds.has(String(category.categoryId))) {
-      problem(
-        `${at}.categoryId`,
-        `${show(category.categoryId)} is also the id of ${categoryIds.get(String(category.categoryId))}`,
-      );
-    } else categoryIds.set(String(category.categoryId), at);
+    checkId(`${at}.categoryId`, category.categoryId, categoryIds, at);
     if (!isText(category.categoryName)) problem(`${at}.categoryName`, 'must be a non-empty text');
     if (typeof category.categoryDescription !== 'string') {
       problem(`${at}.categoryDescription`, 'must be a text');
@@ -194,14 +186,7 @@ function checkCatalogue(database, options = {}) {
       const lat = `${at}.levels[${j}]`;
       if (!isObject(level)) return problem(lat, 'must be a level record');
       levelCount += 1;
-      const levelIdText = idProblem(level.levelId);
-      if (levelIdText) problem(`${lat}.levelId`, levelIdText);
-      else if (levelIds.has(String(level.levelId))) {
-        problem(
-          `${lat}.levelId`,
-          `${show(level.levelId)} is also the id of ${levelIds.get(String(level.levelId))}`,
-        );
-      } else levelIds.set(String(level.levelId), lat);
+      checkId(`${lat}.levelId`, level.levelId, levelIds, lat);
       if (typeof level.levelNum !== 'number' || !Number.isFinite(level.levelNum)) {
         problem(`${lat}.levelNum`, 'must be a number');
       }

@@ -163,6 +163,16 @@ describe('checkCatalogue', () => {
       'categories[0].levels[1].levelId: "tiny1" is also the id of categories[0].levels[0]',
     ],
     [
+      'a category id used twice',
+      (db) => db.categories.push({ ...db.categories[0] }),
+      'categories[1].categoryId: "tiny" is also the id of categories[0]',
+    ],
+    [
+      'a level id that cannot be a database key',
+      (db) => (db.categories[0].levels[0].levelId = 'tiny/1'),
+      'categories[0].levels[0].levelId: "tiny/1" holds one of . $ # [ ] / (not allowed in a database key)',
+    ],
+    [
       'a sound name climbing out of its folder',
       (db) => (db.challenges[0].longUrl = '../../secret.mp3'),
       'challenges[0].longUrl: "../../secret.mp3" names a folder (only plain file names)',
