@@ -17,6 +17,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { readIntroClips } = require('../catalogue-check');
+
 const root = path.resolve(__dirname, '..', '..');
 const databasePath = path.resolve(process.argv[2] || path.join(root, 'content/demo/database.json'));
 const soundsDir = path.resolve(
@@ -495,8 +497,7 @@ const GAMESOUND_MAKERS = {
 // --- Reading the catalogue ---
 
 function introClips() {
-  const source = fs.readFileSync(appConfigPath, 'utf8');
-  const names = [...source.matchAll(/shortUrl:\s*(['"])(.*?)\1/g)].map((m) => m[2]);
+  const names = readIntroClips(appConfigPath);
   if (names.length !== 5) throw new Error(`expected five intro clips in ${appConfigPath}`);
   return names;
 }
