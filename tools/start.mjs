@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { startDatabase } = require('./servers/database.js');
 const { startAuthEmulator } = require('./servers/auth.js');
+const { answers } = require('./servers/answers.js');
 const { claimPort } = require('./servers/ports.js');
 const { startWebServer } = require('./web-server.js');
 
@@ -168,19 +169,9 @@ async function buildWebApp(buildEnv) {
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-async function answers(url) {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
-    await response.arrayBuffer();
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
-
 async function waitFor(url, what, giveUp) {
   const deadline = Date.now() + 180_000;
-  while (!(await answers(url))) {
+  while (!(await answers(url, 2000))) {
     if (giveUp?.() || Date.now() > deadline)
       throw new StartError(`${what} did not answer at ${url}.`);
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { answers } = require('./answers');
 const { claimPort } = require('./ports');
 
 const DEFAULT_PROJECT_ID = 'demo-mimoro';
@@ -15,16 +16,6 @@ function firebaseCli() {
   const pkg = JSON.parse(fs.readFileSync(pkgPath, 'utf8'));
   const bin = typeof pkg.bin === 'string' ? pkg.bin : pkg.bin.firebase;
   return path.join(path.dirname(pkgPath), bin);
-}
-
-async function answers(url) {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
-    await response.arrayBuffer();
-    return response.ok;
-  } catch {
-    return false;
-  }
 }
 
 function killGroup(child, signal) {
@@ -115,7 +106,7 @@ async function startAuthEmulator({
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await answers(`${url}/`))) {
+  while (!(await answers(`${url}/`, 1000))) {
     if (exited || Date.now() > deadline) {
       await stop();
       throw new Error(
