@@ -13,9 +13,9 @@ const DEFAULT_WEB_PORT = '8080';
 const DEFAULT_DB_PORT = '5050';
 const DEFAULT_AUTH_PORT = '9099';
 
-export const LOCAL_PROJECT_ID = 'demo-mimoro';
+const LOCAL_PROJECT_ID = 'demo-mimoro';
 
-export const isLocalProfile = pick('databaseURL') === '';
+const isLocalProfile = pick('databaseURL') === '';
 
 // The local stack's web server tells the page on which ports its database and sign-in
 // emulator answer, so one build serves any choice of ports.
@@ -26,26 +26,21 @@ const servedPort = (value: unknown): string =>
 
 // In the browser the local stack serves the game and the sounds from one origin, so the
 // page's own host is the one the emulators answer on too.
-const localHost = (): string => {
-  const location = (globalThis as { location?: { hostname?: string } }).location;
-  return location?.hostname || '127.0.0.1';
-};
-
-const localOrigin = (): string => {
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  const origin = location?.origin;
-  return origin && origin.startsWith('http') ? origin : `http://127.0.0.1:${DEFAULT_WEB_PORT}`;
-};
+const page = (globalThis as { location?: { hostname?: string; origin?: string } }).location;
+const localHost = page?.hostname || '127.0.0.1';
+const localOrigin = page?.origin?.startsWith('http')
+  ? page.origin
+  : `http://127.0.0.1:${DEFAULT_WEB_PORT}`;
 
 export const buildSettings = {
-  mimoroWebsite: pick('mimoroWebsite') || localOrigin(),
+  mimoroWebsite: pick('mimoroWebsite') || localOrigin,
   apiKey: pick('apiKey') || 'local-profile-api-key-not-a-secret-0000',
   authDomain: pick('authDomain') || `${LOCAL_PROJECT_ID}.firebaseapp.com`,
   databaseURL:
     pick('databaseURL') ||
-    `http://${localHost()}:${servedPort(served?.dbPort) || pick('localDbPort') || DEFAULT_DB_PORT}?ns=${LOCAL_PROJECT_ID}`,
+    `http://${localHost}:${servedPort(served?.dbPort) || pick('localDbPort') || DEFAULT_DB_PORT}?ns=${LOCAL_PROJECT_ID}`,
   authEmulatorURL: isLocalProfile
-    ? `http://${localHost()}:${servedPort(served?.authPort) || pick('localAuthPort') || DEFAULT_AUTH_PORT}`
+    ? `http://${localHost}:${servedPort(served?.authPort) || pick('localAuthPort') || DEFAULT_AUTH_PORT}`
     : '',
   bannerAdUnitId: pick('bannerAdUnitId'),
   interstitialAdUnitId: pick('interstitialAdUnitId'),
@@ -53,5 +48,3 @@ export const buildSettings = {
   supportEmail: pick('supportEmail') || 'support@mimoro.example',
   googlePlayBase: pick('googlePlayBase') || 'https://play.google.com',
 } as const;
-
-export type BuildSettings = typeof buildSettings;
