@@ -78,7 +78,7 @@ export const challengeUpdate =
     return true;
   };
 
-export const NO_WRONG_OPTION_LEFT = 'No more wrong options to remove';
+const NO_WRONG_OPTION_LEFT = 'No more wrong options to remove';
 
 /**
  * Hides one wrong option for coins. The mark is made in the list itself, which is the

@@ -1,7 +1,7 @@
 import { ActionTypes } from './ActionTypes';
 import type { AnyAction, Challenge, ChallengeOption, Selected } from './types';
 
-export const initialSelected: Selected = {
+const initialSelected: Selected = {
   category: null,
   level: null,
   challenge: null,
