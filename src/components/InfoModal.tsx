@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
