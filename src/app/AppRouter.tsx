@@ -6,9 +6,8 @@ import {
 } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-// The stack's cards sit in gesture handlers, which need this root on phones; a plain view on web.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { gestures } from '@/platform/gestures';
 import { ArtistScreen } from '@/screens/ArtistScreen';
 import { CategoriesScreen } from '@/screens/CategoriesScreen';
 import { ChallengesScreen } from '@/screens/ChallengesScreen';
@@ -90,14 +89,15 @@ export function AppRouter() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The stack's cards sit in gesture handlers on phones, which need this root above them.
+    <gestures.Root style={styles.root}>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={sceneOptions}>
           <Root.Screen name="main" component={MainStack} />
           <Root.Screen name="settings_tabs" component={SettingsTabsStack} />
         </Root.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </gestures.Root>
   );
 }
 
