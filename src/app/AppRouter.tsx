@@ -26,10 +26,12 @@ const Tab3 = createStackNavigator();
 
 // Every screen draws its own header. No swipe-back: leaving a scene is always the screen's
 // own decision, so its sounds are stopped and its scene operation is the one in the map.
+// Cards clip what their decorations swing or slide past the window (the lights, the confetti,
+// the help button): a mobile browser otherwise widens the page and shifts every dialog.
 const sceneOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'white' },
+  cardStyle: { backgroundColor: 'white', overflow: 'hidden' },
 };
 
 const fade: StackNavigationOptions = {
