@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../tools/chromium.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const artifacts = path.join(e2eDir, 'artifacts');
@@ -14,7 +14,6 @@ const artifacts = path.join(e2eDir, 'artifacts');
 export const baseURL = process.env.MIMORO_E2E_URL ?? '';
 // The stack's own ports (web, database, sign-in), when the runner started it.
 const stackPorts = (process.env.MIMORO_E2E_PORTS ?? '').split(',').filter(Boolean);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** The demo catalogue the local database is seeded with. */
 export const catalogue = JSON.parse(
@@ -52,16 +51,7 @@ export const texts = {
 
 let browserPromise = null;
 const browser = () => {
-  browserPromise ??= chromium.launch({
-    executablePath,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 };
 after(async () => {

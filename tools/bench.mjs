@@ -3,7 +3,6 @@
 // tests: a slow machine fails nothing, and what could not be measured is printed and skipped.
 import { join } from 'node:path';
 
-import { launchBrowser } from './bench/browser.mjs';
 import {
   bytesDownloaded,
   coldStart,
@@ -13,19 +12,26 @@ import {
   tapToSound,
 } from './bench/measures.mjs';
 import { printTable, writeJson } from './bench/report.mjs';
-import { repo, startStack } from './bench/stack.mjs';
+import { launchChromium } from './chromium.mjs';
+import { repo, startLocalStack, stopLocalStacks } from './localStack.mjs';
 
 const resultsFile = join(repo, 'bench', 'results', 'latest.json');
 const log = (line) => console.error(`[bench] ${line}`);
 
+// The stack runs in a process group of its own, out of a Ctrl-C's reach: stop it ourselves.
+const signalExitCodes = { SIGINT: 130, SIGTERM: 143 };
+for (const [signal, code] of Object.entries(signalExitCodes)) {
+  process.once(signal, () => stopLocalStacks().then(() => process.exit(code)));
+}
+
 async function main() {
   const results = { startedAt: new Date().toISOString(), notMeasured: {} };
   log('starting the local stack (it builds the web app first when its sources changed)');
-  const stack = await startStack({ log: (line) => log(`stack: ${line}`) });
+  const stack = await startLocalStack({ log: (line) => log(`stack: ${line}`) });
   results.stack = { url: stack.url, built: stack.built, readyMs: stack.readyMs };
   let browser;
   try {
-    browser = await launchBrowser();
+    browser = await launchChromium();
     results.browser = browser.version();
     const measures = [
       ['javascript', () => javascriptShipped()],

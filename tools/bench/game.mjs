@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { repo } from './stack.mjs';
+import { repo } from '../localStack.mjs';
 
 const catalogue = JSON.parse(readFileSync(join(repo, 'content/demo/database.json'), 'utf8'));
 

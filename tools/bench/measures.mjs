@@ -4,7 +4,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { phone } from './browser.mjs';
 import {
   gameAt,
   nextGame,
@@ -15,7 +14,7 @@ import {
   top,
 } from './game.mjs';
 import { trackNetwork } from './network.mjs';
-import { repo } from './stack.mjs';
+import { repo } from '../localStack.mjs';
 
 export const median = (values) => {
   if (values.length === 0) return null;
@@ -35,6 +34,9 @@ async function withBlankPage(context, url) {
   );
   return `${url}${blankPath}`;
 }
+
+// The phone-sized view the game is laid out for.
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
 
 async function inFreshPage(browser, run) {
   const context = await browser.newContext(phone);
