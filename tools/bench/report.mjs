@@ -19,6 +19,7 @@ function rows(results) {
   const {
     coldStart: c,
     javascript: js,
+    level: l,
     tapToSound: t,
     frameRate: f,
     bytes: b,
@@ -26,13 +27,29 @@ function rows(results) {
   } = results;
   if (c) {
     out.push([
-      'cold start: PLAY visible',
-      ms(c.playVisible),
-      'same page DOMContentLoaded',
-      ms(c.samePageDomContentLoaded),
+      'cold start: PLAY visible (median)',
+      ms(c.game.playVisible),
+      'blank Expo app',
+      ms(c.reference.playVisible),
     ]);
-    out.push(['', '', 'same page first paint', ms(c.samePageFirstPaint)]);
-    out.push(['', '', 'blank page load', ms(c.blankPageLoad)]);
+    out.push([
+      '',
+      `ratio ${c.playRatio.toFixed(2)}`,
+      `${c.runs} fresh contexts each, taking turns`,
+      '',
+    ]);
+    out.push([
+      'JavaScript before PLAY (gzip)',
+      `${kb(c.game.jsBeforePlay.bytes)} (${c.game.jsBeforePlay.files} files)`,
+      'blank Expo app',
+      `${kb(c.reference.jsBeforePlay.bytes)} (${c.reference.jsBeforePlay.files} files)`,
+    ]);
+    out.push([
+      '',
+      `ratio ${c.jsRatio.toFixed(2)}`,
+      'JavaScript loaded after PLAY',
+      `${kb(c.game.jsLater.bytes)} (${c.game.jsLater.files} files)`,
+    ]);
   }
   if (js)
     out.push([
@@ -41,6 +58,22 @@ function rows(results) {
       'gzip',
       kb(js.gzipBytes),
     ]);
+  if (l) {
+    const deep = l.games - 1;
+    out.push([
+      `Next → artist, game ${l.games} (${deep} beneath)`,
+      ms(l.nextLast),
+      'game 2 (1 beneath)',
+      ms(l.nextFirst),
+    ]);
+    out.push(['', `ratio ${l.nextRatio.toFixed(2)}`, `median of ${l.runs} levels`, '']);
+    out.push([
+      `longest task, whole ${l.games}-game level`,
+      ms(l.longestTask),
+      'worst level',
+      ms(l.longestTaskWorst),
+    ]);
+  }
   if (t) {
     out.push([
       'tap on baby to playing',
@@ -100,14 +133,34 @@ function rows(results) {
   return out;
 }
 
-export function printTable(results) {
-  const header = ['figure', 'value', 'reference', 'reference value'];
-  const body = rows(results);
+function printRows(header, body) {
   const widths = header.map((_, i) => Math.max(...[header, ...body].map((row) => row[i].length)));
   const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   body.forEach((row) => console.log(line(row)));
+}
+
+export function printTable(results) {
+  printRows(['figure', 'value', 'reference', 'reference value'], rows(results));
+}
+
+const percent = (fraction) => `${Math.round(Math.abs(fraction) * 100)} %`;
+
+/** The goals beside their figures, whether each holds and by how much. */
+export function printGoals(verdicts) {
+  printRows(
+    ['figure', 'value', 'goal', 'holds', 'margin'],
+    verdicts.map(({ figure, goal, shown, holds, margin }) => [
+      figure,
+      shown,
+      goal,
+      margin === null ? '-' : holds ? 'yes' : 'NO',
+      margin === null ? '-' : holds ? `${percent(margin)} to spare` : `${percent(margin)} over`,
+    ]),
+  );
+  const held = verdicts.filter((verdict) => verdict.holds).length;
+  console.log(`${held} of ${verdicts.length} goals hold.`);
 }
 
 export function writeJson(file, results) {
