@@ -25,7 +25,6 @@ describe('buildStrings: choice of table', () => {
     ['zh_HK', 'zh-HK', 'traditional chinese', 23],
     ['zh-HK', 'zh-HK', 'traditional chinese', 23],
     ['zh', 'en', '', 0],
-    ['zh-Hant-TW', 'en', '', 0],
     ['ZH-cn', 'en', '', 0],
     ['nl_NL', 'en', '', 0],
     ['', 'en', '', 0],
@@ -34,6 +33,41 @@ describe('buildStrings: choice of table', () => {
     expect(strings.LANG).toBe(code);
     expect(lines).toHaveLength(filled);
     for (const line of lines) expect(line).toContain(`language '${language}'`);
+  });
+});
+
+describe('buildStrings: tags as phones report them', () => {
+  it.each([
+    // iOS (Locale.preferredLanguages) and Android 7+ (toLanguageTag) name Chinese by script
+    ['zh-Hans-CN', 'zh-CN'],
+    ['zh-Hans', 'zh-CN'],
+    ['zh-Hans-US', 'zh-CN'],
+    ['zh-Hans-HK', 'zh-CN'],
+    ['zh-Hant-TW', 'zh-TW'],
+    ['zh-Hant', 'zh-TW'],
+    ['zh-Hant-US', 'zh-TW'],
+    ['zh-Hant-HK', 'zh-HK'],
+    ['zh-Hant-MO', 'zh-HK'],
+    ['zh_Hant_HK', 'zh-HK'],
+    ['zh_Hans_CN', 'zh-CN'],
+    ['zh-Hant-TW-u-ca-roc', 'zh-TW'],
+    // older Android and the browser: region only
+    ['zh-CN', 'zh-CN'],
+    ['zh_TW', 'zh-TW'],
+    ['zh-SG', 'en'],
+    ['zh-hant-tw', 'en'],
+    // Arabic, with and without region, and with a numbering extension
+    ['ar', 'ar'],
+    ['ar-EG', 'ar'],
+    ['ar_SA', 'ar'],
+    ['ar-AE-u-nu-latn', 'ar'],
+    // other scripts and regions keep the plain lookup
+    ['sr-Latn-RS', 'en'],
+    ['pt-PT', 'pt'],
+    ['ja-JP', 'ja'],
+    ['tr-TR', 'tr'],
+  ])('%j chooses %j', (tag, code) => {
+    expect(build(tag).strings.LANG).toBe(code);
   });
 });
 

@@ -1,8 +1,9 @@
+import { regionOfScript } from './regionOfScript';
 import type { LanguageTable, StringKey, StringTable } from './types';
 
 /** The table whose code is the tag, or failing that a shorter form of it; else the first. */
 function chooseTable(tag: string, tables: readonly LanguageTable[]): LanguageTable {
-  let candidate = tag.replace(/_/g, '-');
+  let candidate = regionOfScript(tag.replace(/_/g, '-'));
   for (;;) {
     const match = tables.find((table) => table.LANG === candidate);
     if (match) return match;
