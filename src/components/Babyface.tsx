@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { AccessoriesMap } from '@/reducers/types';
+import { Strings } from '@/strings/Strings';
 
 import { nativeDriver } from './animations';
 
@@ -22,6 +23,8 @@ export interface BabyfaceProps {
   accessories?: Readonly<Partial<AccessoriesMap>>;
   imageStyle?: Size;
   overlay?: Size;
+  /** What a tap does, for screen readers; by default he sings. */
+  accessibilityLabel?: string;
 }
 
 const faceImage = require('../assets/images/face.png');
@@ -38,6 +41,7 @@ export function Babyface({
   accessories,
   imageStyle,
   overlay,
+  accessibilityLabel = Strings.clickMimoroToHearHimSing,
 }: BabyfaceProps) {
   const container = useRef<Animatable.View & View>(null);
   const faceSize = imageStyle ?? square;
@@ -53,7 +57,7 @@ export function Babyface({
     <Pressable
       testID="babyface"
       accessibilityRole="button"
-      accessibilityLabel="Mimoro"
+      accessibilityLabel={accessibilityLabel}
       onPress={clickBaby}
     >
       <Animatable.View ref={container} useNativeDriver={nativeDriver} style={faceSize}>

@@ -1,3 +1,5 @@
+import { Strings } from '@/strings/Strings';
+
 import { ButtonIcon } from './ButtonIcon';
 
 export interface ButtonNextProps {
@@ -9,7 +11,7 @@ export interface ButtonNextProps {
 export function ButtonNext({
   onPress,
   testID = 'button-next',
-  accessibilityLabel = 'Next',
+  accessibilityLabel = Strings.next,
 }: ButtonNextProps) {
   return (
     <ButtonIcon

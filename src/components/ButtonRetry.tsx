@@ -1,3 +1,5 @@
+import { Strings } from '@/strings/Strings';
+
 import { ButtonIcon } from './ButtonIcon';
 
 export interface ButtonRetryProps {
@@ -9,7 +11,7 @@ export interface ButtonRetryProps {
 export function ButtonRetry({
   onPress,
   testID = 'button-retry',
-  accessibilityLabel = 'Retry',
+  accessibilityLabel = Strings.tryAgain,
 }: ButtonRetryProps) {
   return (
     <ButtonIcon

@@ -115,6 +115,7 @@ export function Confirm(props: ConfirmProps) {
         <View testID="confirm-preview" style={styles.preview}>
           <Babyface
             onPress={onAccept}
+            accessibilityLabel={Strings.tapMimoroToClosePreview}
             accessories={{ [babyface]: true }}
             imageStyle={previewSize}
             overlay={previewSize}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/strings/Strings';
 
 import { nativeDriver } from './animations';
 import { Coins } from './Coins';
@@ -47,7 +48,7 @@ export function Header({
       <TouchableOpacity
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={Strings.back}
         style={styles.back}
         onPress={onPressBack}
       >

@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { device } from '@/platform/device';
+import { Strings } from '@/strings/Strings';
 
 import { InfoCarousel } from './InfoCarousel';
 
@@ -24,7 +25,7 @@ export function InfoModal({ visible, onAccept }: InfoModalProps) {
         <TouchableOpacity
           testID="info-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Strings.close}
           style={styles.closeBar}
           onPress={onAccept}
         >

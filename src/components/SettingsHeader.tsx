@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/strings/Strings';
 
 import { Coins } from './Coins';
 import { headerShadow } from './headerShadow';
@@ -24,7 +25,7 @@ export function SettingsHeader({ onPressBack, title, coins }: SettingsHeaderProp
         <TouchableOpacity
           testID="settings-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Strings.close}
           onPress={onPressBack}
         >
           <FontAwesome name="times" size={30} color="white" />

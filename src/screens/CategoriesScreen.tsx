@@ -114,7 +114,9 @@ export function CategoriesScreen() {
         testID={`level-${entry.levelId}`}
         accessibilityRole="button"
         accessibilityLabel={
-          locked ? `${name}, locked, ${entry.levelPrice} ${Strings.coins}` : `${name}, open`
+          locked
+            ? `${name}, ${Strings.levelLocked}, ${entry.levelPrice} ${Strings.coins}`
+            : `${name}, ${Strings.levelOpen}`
         }
         style={[styles.level, locked ? styles.levelLocked : styles.levelOpen]}
         onPress={() => (locked ? buyLevel(entry) : openLevel(entry))}

@@ -27,9 +27,15 @@ interface TileRecord {
 }
 
 const describe = (number: string, done: unknown, djMode: boolean) => {
-  if (done === true) return `Game ${number}, ${djMode ? 'play clip' : 'solved'}`;
-  if (done === false) return `Game ${number}, attempted`;
-  return `Game ${number}, not played`;
+  const state =
+    done === true
+      ? djMode
+        ? Strings.gamePlayClip
+        : Strings.gameSolved
+      : done === false
+        ? Strings.gameAttempted
+        : Strings.gameNotPlayed;
+  return `${Strings.game} ${number}, ${state}`;
 };
 
 export function ChallengesScreen() {
@@ -118,7 +124,7 @@ export function ChallengesScreen() {
         <FontAwesome name="check" size={20} color={AppConfig.colorAccent500} />
         <Switch
           testID="dj-switch"
-          accessibilityLabel="DJ mode"
+          accessibilityLabel={Strings.djMode}
           value={SwitchIsOn}
           onValueChange={setSwitchIsOn}
           style={styles.switch}

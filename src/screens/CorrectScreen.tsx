@@ -346,7 +346,7 @@ export function CorrectScreen() {
           <TouchableOpacity
             testID="correct-store"
             accessibilityRole="link"
-            accessibilityLabel={isIos() ? 'iTunes' : 'Google Play'}
+            accessibilityLabel={isIos() ? Strings.findInItunes : Strings.findOnGooglePlay}
             onPress={onPressStoreBadge}
           >
             <Image
@@ -358,7 +358,7 @@ export function CorrectScreen() {
             icon="stop-circle"
             onPress={stopChallengeLongSound}
             testID="correct-stop"
-            accessibilityLabel="Stop"
+            accessibilityLabel={Strings.stopSong}
           />
         </View>
         <ButtonNext onPress={onPressNext} />

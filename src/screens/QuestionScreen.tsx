@@ -176,7 +176,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
         <ButtonOption
           key={index}
           testID={`option-${index}`}
-          accessibilityLabel="Removed option"
+          accessibilityLabel={Strings.removedOption}
           disabled
         >
           {' '}

@@ -134,6 +134,7 @@ export function SettingsScreen() {
       <KeyframeView animation="fadeInUp" easing="ease" style={styles.baby}>
         <Babyface
           onPress={playSuccessSound}
+          accessibilityLabel={Strings.tapMimoroToHearHimCheer}
           accessories={accessories}
           imageStyle={babySize}
           overlay={babySize}

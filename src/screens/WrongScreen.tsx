@@ -147,7 +147,10 @@ export function WrongScreen() {
       />
       {calm ? (
         <KeyframeView key="calm" testID="wrong-baby-calm" animation="fadeIn" style={styles.baby}>
-          <Babyface onPress={playMidSuccessSound} />
+          <Babyface
+            onPress={playMidSuccessSound}
+            accessibilityLabel={Strings.tapMimoroToHearHimCheer}
+          />
         </KeyframeView>
       ) : (
         <KeyframeView
@@ -158,7 +161,12 @@ export function WrongScreen() {
           iterationCount="infinite"
           style={styles.baby}
         >
-          <Babyface isCrying animated="flash" onPress={countTap} />
+          <Babyface
+            isCrying
+            animated="flash"
+            onPress={countTap}
+            accessibilityLabel={Strings.strokeMimoroToStopCrying}
+          />
         </KeyframeView>
       )}
       <View style={styles.textArea}>

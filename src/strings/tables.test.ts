@@ -27,6 +27,7 @@ const expected: [string, string, string[]][] = [
   ['tr', 'turkish', shortAbsent],
 ];
 
+const english = en as Record<string, string>;
 const englishKeys = Object.keys(en);
 const byCode = new Map(tables.map((table) => [table.LANG, table as Record<string, string>]));
 
@@ -41,6 +42,8 @@ const nameKeys = [
   'instructionsLine8',
   'instructionsLine10',
   'haveFun',
+  'tapMimoroToHearHimCheer',
+  'tapMimoroToClosePreview',
 ];
 const keysWithName = (code: string) =>
   code === 'fr'
@@ -56,8 +59,10 @@ describe('language tables', () => {
     );
   });
 
-  it('has 86 English keys', () => {
-    expect(englishKeys).toHaveLength(86);
+  it('has the 86 game keys first, then the texts of the controls and announcements', () => {
+    expect(englishKeys.indexOf('LANG')).toBe(0);
+    expect(englishKeys.indexOf('InfoEmail')).toBe(85);
+    expect(englishKeys.length).toBeGreaterThan(86);
   });
 
   it.each(expected)('%s holds the English keys but its listed absences', (code, _, absent) => {
@@ -76,13 +81,15 @@ describe('language tables', () => {
     expect(byCode.get(code)!.InfoEmail).toBe(buildSettings.supportEmail);
   });
 
-  it.each(expected.slice(1))('%s translates its texts instead of copying English', (code) => {
-    // Words a language shares with English on purpose.
-    const shared = ['OK', 'InfoEmail', ...(code === 'de' ? ['level'] : [])];
-    const table = byCode.get(code)!;
-    const copies = Object.keys(table).filter(
-      (key) => !shared.includes(key) && table[key] === (en as Record<string, string>)[key],
-    );
+  it('translates every text instead of copying English, but "OK" and proper names', () => {
+    // A text a language shares with English on purpose; any other copy is named with its table.
+    const shared = new Set(['OK', buildSettings.supportEmail, 'Mimoro', 'Facebook', 'iTunes']);
+    const copies = expected.slice(1).flatMap(([code]) => {
+      const table = byCode.get(code)!;
+      return Object.keys(table)
+        .filter((key) => table[key] === english[key] && !shared.has(english[key]))
+        .map((key) => `${code}.${key} repeats the English "${english[key]}"`);
+    });
     expect(copies).toEqual([]);
   });
 

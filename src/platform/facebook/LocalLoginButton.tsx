@@ -2,21 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/strings/Strings';
 
-import {
-  DEFAULT_LOCAL_NAME,
-  readLocalAccount,
-  signInLocally,
-  signOutLocally,
-  type LocalAccount,
-} from './localAccount';
+import { readLocalAccount, signInLocally, signOutLocally, type LocalAccount } from './localAccount';
 import { LoginPressable } from './LoginPressable';
 import type { LoginButtonProps } from './types';
 
 // Behaves like Facebook's login button: one control that signs in or out and reports it.
 export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginButtonProps) {
   const [account, setAccount] = useState<LocalAccount | null>(readLocalAccount);
-  const [name, setName] = useState(account?.name ?? DEFAULT_LOCAL_NAME);
+  const [name, setName] = useState(account?.name ?? Strings.playerOne);
 
   const onPress = () => {
     if (account) {
@@ -30,7 +25,7 @@ export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginBut
       onLoginFinished(null, { isCancelled: false });
     }
   };
-  const label = account ? 'Sign out' : 'Sign in';
+  const label = account ? Strings.signOut : Strings.signIn;
 
   return (
     <View style={styles.row}>
@@ -41,7 +36,7 @@ export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginBut
       ) : (
         <TextInput
           testID="local-login-name"
-          accessibilityLabel="Player name"
+          accessibilityLabel={Strings.playerName}
           value={name}
           onChangeText={setName}
           onSubmitEditing={onPress}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from '@/config/buildSettings';
+import { Strings } from '@/strings/Strings';
 
 import { loadFacebookSdk, sdkAccessToken } from './facebookSdk';
 import { LoginPressable } from './LoginPressable';
@@ -45,7 +46,7 @@ export function SdkLoginButton({
       onLoginFinished(error, null);
     }
   };
-  const label = signedIn ? 'Log out' : 'Log in with Facebook';
+  const label = signedIn ? Strings.logOut : Strings.logInWithFacebook;
 
   return <LoginPressable testID="facebook-login" label={label} onPress={() => void onPress()} />;
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
+import { Strings } from '@/strings/Strings';
 
 import { loadFacebookSdk } from './facebookSdk';
 import type { ShareButtonProps } from './types';
@@ -31,11 +32,11 @@ export function WebShareButton({ shareContent }: ShareButtonProps) {
     <Pressable
       testID="facebook-share"
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={Strings.share}
       onPress={() => void share(shareContent.contentUrl)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Share</Text>
+      <Text style={styles.label}>{Strings.share}</Text>
     </Pressable>
   );
 }

@@ -1,3 +1,5 @@
+import { Strings } from '@/strings/Strings';
+
 import { StyleSheet, View } from 'react-native';
 import {
   AccessToken,
@@ -9,7 +11,7 @@ import type { Facebook, LoginButtonProps, ShareButtonProps } from './types';
 
 function LoginButton({ permissions, onLoginFinished, onLogoutFinished }: LoginButtonProps) {
   return (
-    <View accessibilityLabel="Log in with Facebook" testID="facebook-login">
+    <View accessibilityLabel={Strings.logInWithFacebook} testID="facebook-login">
       <FbLoginButton
         testID="facebook-login-button"
         permissions={permissions}
@@ -23,7 +25,7 @@ function LoginButton({ permissions, onLoginFinished, onLogoutFinished }: LoginBu
 
 function ShareButton({ shareContent }: ShareButtonProps) {
   return (
-    <View accessibilityLabel="Share on Facebook" testID="facebook-share">
+    <View accessibilityLabel={Strings.shareOnFacebook} testID="facebook-share">
       <FbShareButton shareContent={shareContent} style={styles.share} />
     </View>
   );

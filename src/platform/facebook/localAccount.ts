@@ -1,3 +1,5 @@
+import { Strings } from '@/strings/Strings';
+
 // The local profile's stand-in for a Facebook account: the Auth emulator accepts the text
 // {"sub","name"} as a Facebook access token. The account survives a reload in localStorage.
 export interface LocalAccount {
@@ -6,7 +8,6 @@ export interface LocalAccount {
 }
 
 const STORAGE_KEY = 'mimoro.localAccount';
-export const DEFAULT_LOCAL_NAME = 'Player One';
 
 const storage = (): Storage | null => {
   try {
@@ -39,7 +40,7 @@ export const readLocalAccount = (): LocalAccount | null => {
 };
 
 export const signInLocally = (name: string): LocalAccount => {
-  const shown = name.trim() || DEFAULT_LOCAL_NAME;
+  const shown = name.trim() || Strings.playerOne;
   const account = { sub: localSub(shown), name: shown };
   try {
     storage()?.setItem(STORAGE_KEY, JSON.stringify(account));
