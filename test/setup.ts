@@ -1,6 +1,7 @@
 // Shared jest setup: keep each test's fakes independent.
 import { adsFake } from './fakes/ads';
 import { alertFake } from './fakes/alert';
+import { announceFake } from './fakes/announce';
 import { audioFake } from './fakes/audio';
 import { cloudFake } from './fakes/cloud';
 import { facebookFake } from './fakes/facebook';
@@ -17,6 +18,7 @@ beforeEach(() => {
   cloudFake.reset();
   audioFake.reset();
   alertFake.shown.length = 0;
+  announceFake.spoken.length = 0;
   linkingFake.opened.length = 0;
   localeFake.lines.length = 0;
   networkFake.connected = true;

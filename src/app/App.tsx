@@ -8,6 +8,7 @@ import { cloud } from '@/platform/cloud';
 import { updates } from '@/platform/updates';
 
 import { AppRouter } from './AppRouter';
+import { BalanceAnnouncement } from './BalanceAnnouncement';
 import { createAppStore } from './store';
 
 // The display font is registered under the game's own family name, so a licensed font
@@ -31,6 +32,7 @@ export function App() {
   return (
     <Provider store={store}>
       <AppRouter />
+      <BalanceAnnouncement />
     </Provider>
   );
 }

@@ -5,12 +5,14 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/strings/Strings';
 
+import { announceFake } from '../../test/fakes/announce';
 import { audioFake } from '../../test/fakes/audio';
 import { filesFake } from '../../test/fakes/files';
 import { kvFake } from '../../test/fakes/kvStore';
 
 import {
   fixtureGamesounds,
+  game,
   gameStore,
   renderScreen,
   type GameOptions,
@@ -126,6 +128,9 @@ describe('picks', () => {
     pick(option);
     expect(mockScenes).toEqual(scene ? [scene] : []);
     expect(noticeText() ?? null).toBe(notice);
+    // A judged pick is spoken as well as shown; a hint is already on screen.
+    const verdict = scene === 'wrong' ? Strings.wrongAnswer : Strings.rightAnswer;
+    expect(announceFake.spoken).toEqual(scene ? [verdict] : []);
     // A judged pick stops the clip; a hint leaves it alone.
     if (taps > 0) expect(audioFake.players[0].destroyed).toBe(scene !== null);
   });
@@ -203,6 +208,8 @@ describe('removing a wrong option', () => {
     expect(labels.filter((label) => label === 'Removed option')).toHaveLength(1);
     // The removed one keeps its place and does nothing.
     const removed = labels.indexOf('Removed option');
+    const name = game(0).artistOptions[removed].name;
+    expect(announceFake.spoken).toEqual([`${Strings.wrongAnswerRemoved} ${name}`]);
     tapBaby();
     pick(removed);
     expect(mockScenes).toEqual([]);
@@ -217,6 +224,8 @@ describe('removing a wrong option', () => {
     expect(store.getState().coins).toBe(200);
     expect(screen.getByTestId('option-0').props.accessibilityLabel).toBe('Right song 0');
     expect(screen.getByTestId('option-1').props.accessibilityLabel).toBe('Removed option');
+    // Only the removal that happened is spoken.
+    expect(announceFake.spoken).toEqual([`${Strings.wrongAnswerRemoved} Wrong song`]);
   });
 
   it('the insufficient-coins notice leads to the wardrobe, or just closes', async () => {

@@ -18,6 +18,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
 import { soundAddress } from '@/lib/soundAddress';
+import { announcer } from '@/platform/announce';
 import { audio } from '@/platform/audio';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { facebook } from '@/platform/facebook';
@@ -145,8 +146,14 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       return;
     }
     destroyClip();
-    if (option.correct === true) config.onCorrect(gamesounds);
-    else Actions.wrong();
+    // The next screen says it with colour and motion; a screen reader hears it in words.
+    if (option.correct === true) {
+      announcer.announce(Strings.rightAnswer);
+      config.onCorrect(gamesounds);
+    } else {
+      announcer.announce(Strings.wrongAnswer);
+      Actions.wrong();
+    }
   };
 
   const clickRemoveOption = () => {
@@ -156,7 +163,13 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
 
   const onAcceptOptionsModal = () => {
     const options = config.optionsOf(selected);
-    if (options) dispatch(removeWrongOption(options, config.kind));
+    if (options) {
+      const wasHidden = options.map((option) => option?.hide === true);
+      dispatch(removeWrongOption(options, config.kind));
+      // The removal marks the option in its list: the one hidden now and not before.
+      const removed = options.find((option, at) => option?.hide === true && !wasHidden[at]);
+      if (removed) announcer.announce(`${Strings.wrongAnswerRemoved} ${removed.name}`);
+    }
     setOptionsModal(false);
   };
 

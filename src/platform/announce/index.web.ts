@@ -1,0 +1,38 @@
+import type { Announce } from './types';
+
+// react-native-web's announceForAccessibility does nothing, so the page keeps one polite live
+// region of its own, out of sight; screen readers speak whatever text is put into it.
+const REGION_ID = 'mimoro-announcements';
+
+const hidden: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+const liveRegion = (): HTMLElement | null => {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const existing = document.getElementById(REGION_ID);
+  if (existing) return existing;
+  const region = document.createElement('div');
+  region.id = REGION_ID;
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  Object.assign(region.style, hidden);
+  document.body.appendChild(region);
+  return region;
+};
+
+export const announcer: Announce = {
+  announce: (message) => {
+    const region = liveRegion();
+    if (!region) return;
+    // Each message is a node of its own, so the same words twice are spoken twice.
+    const line = document.createElement('p');
+    line.textContent = message;
+    region.replaceChildren(line);
+  },
+};
