@@ -7,6 +7,7 @@ import { cloudFake } from './fakes/cloud';
 import { facebookFake } from './fakes/facebook';
 import { filesFake } from './fakes/files';
 import { kvFake } from './fakes/kvStore';
+import { layoutFake } from './fakes/layout';
 import { linkingFake } from './fakes/linking';
 import { localeFake } from './fakes/locale';
 import { networkFake } from './fakes/network';
@@ -14,6 +15,7 @@ import { updatesFake } from './fakes/updates';
 
 beforeEach(() => {
   kvFake.reset();
+  layoutFake.reset();
   filesFake.reset();
   cloudFake.reset();
   audioFake.reset();

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/config/AppConfig';
 import { cloud } from '@/platform/cloud';
+import { layout } from '@/platform/layout';
 import { updates } from '@/platform/updates';
 
 import { AppRouter } from './AppRouter';
@@ -31,7 +32,9 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <AppRouter />
+      <layout.Frame>
+        <AppRouter />
+      </layout.Frame>
       <BalanceAnnouncement />
     </Provider>
   );

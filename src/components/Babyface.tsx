@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
@@ -30,7 +31,6 @@ export interface BabyfaceProps {
 const faceImage = require('../assets/images/face.png');
 const cryImage = require('../assets/images/babyfacecry.png');
 
-const square: Size = { width: AppConfig.babyfaceDimension, height: AppConfig.babyfaceDimension };
 const hidden: Size = { width: 0, height: 0 };
 const tapDuration = 800;
 
@@ -43,6 +43,8 @@ export function Babyface({
   overlay,
   accessibilityLabel = Strings.clickMimoroToHearHimSing,
 }: BabyfaceProps) {
+  const styles = useStyles();
+  const { square } = styles;
   const container = useRef<Animatable.View & View>(null);
   const faceSize = imageStyle ?? square;
 
@@ -84,7 +86,8 @@ export function Babyface({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ babyfaceDimension }) => ({
+  square: { width: babyfaceDimension, height: babyfaceDimension },
   // Every overlay is drawn to the face's own frame, anchored at its top-left corner.
   layer: { position: 'absolute', top: 0, left: 0 },
-});
+}));

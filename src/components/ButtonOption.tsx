@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 
 import { nativeDriver } from './animations';
 
@@ -21,6 +22,7 @@ export function ButtonOption({
   testID = 'button-option',
   accessibilityLabel,
 }: ButtonOptionProps) {
+  const styles = useStyles();
   // A blank keeps an option without text at full height.
   const text = children ? children : ' ';
   return (
@@ -43,23 +45,23 @@ export function ButtonOption({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   // Options share their column's free height evenly.
   container: { flex: 1 },
   button: {
     alignSelf: 'stretch',
     marginTop: 5,
-    marginLeft: AppConfig.deviceWidth / 20,
-    marginRight: AppConfig.deviceWidth / 20,
+    marginLeft: W / 20,
+    marginRight: W / 20,
     borderRadius: 10,
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: AppConfig.colorPrimary800, minHeight: AppConfig.deviceWidth / 13 },
-  disabled: { backgroundColor: AppConfig.colorPrimary100, minHeight: AppConfig.deviceWidth / 10 },
+  enabled: { backgroundColor: AppConfig.colorPrimary800, minHeight: W / 13 },
+  disabled: { backgroundColor: AppConfig.colorPrimary100, minHeight: W / 10 },
   text: {
     textAlign: 'center',
     color: 'white',
     fontFamily: AppConfig.fontMain,
     fontSize: 16,
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 
 export interface ButtonPlayProps {
   onPress?: () => void;
@@ -16,6 +17,7 @@ export function ButtonPlay({
   testID = 'button-play',
   accessibilityLabel,
 }: ButtonPlayProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -29,9 +31,9 @@ export function ButtonPlay({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   button: {
-    width: 0.7 * AppConfig.deviceWidth,
+    width: 0.7 * W,
     minHeight: 70,
     backgroundColor: AppConfig.colorPrimary700,
     borderRadius: 10,
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 25, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Modal, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
 
 import { Babyface } from './Babyface';
@@ -24,18 +25,16 @@ export interface ConfirmProps {
   babyface?: string;
 }
 
-const W = AppConfig.deviceWidth;
-const H = AppConfig.deviceHeight;
-const previewSide = 1.3 * AppConfig.babyfaceDimension;
-const previewSize = { width: previewSide, height: previewSide };
-
 // The dialog never hides itself and the back action does nothing: only the owner's
 // handlers clear `visible`.
 const ignoreBack = () => {};
 
 const Coin = () => <FontAwesome name={AppConfig.coinIconName} size={20} />;
 
-function twoButtonBody({ nsf, buyWrongAnswer, buyAccessory, buyLevel, children }: ConfirmProps) {
+function twoButtonBody(
+  { nsf, buyWrongAnswer, buyAccessory, buyLevel, children }: ConfirmProps,
+  styles: ReturnType<typeof useStyles>,
+) {
   if (nsf) return Strings.sorryInsufficientCoinsBuyMore;
   if (buyWrongAnswer) return Strings.removeOneWrongAnswer;
   if (buyAccessory) {
@@ -67,14 +66,17 @@ interface CardProps {
   buttons: ReactNode;
 }
 
-const Card = ({ body, buttons }: CardProps) => (
-  <View style={styles.card}>
-    <Text testID="confirm-body" style={styles.body}>
-      {body}
-    </Text>
-    <View style={styles.buttons}>{buttons}</View>
-  </View>
-);
+function Card({ body, buttons }: CardProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      <Text testID="confirm-body" style={styles.body}>
+        {body}
+      </Text>
+      <View style={styles.buttons}>{buttons}</View>
+    </View>
+  );
+}
 
 interface ChoiceProps {
   testID: string;
@@ -87,6 +89,7 @@ interface ChoiceProps {
 }
 
 function Choice({ testID, label, onPress, filled = false, icon, style }: ChoiceProps) {
+  const styles = useStyles();
   const text = label.toUpperCase();
   return (
     <TouchableOpacity
@@ -108,17 +111,18 @@ function Choice({ testID, label, onPress, filled = false, icon, style }: ChoiceP
 
 export function Confirm(props: ConfirmProps) {
   const { visible, onAccept, onDecline, ok, babyface, children } = props;
+  const styles = useStyles();
 
   const content = () => {
     if (babyface) {
       return (
-        <View testID="confirm-preview" style={styles.preview}>
+        <View testID="confirm-preview" style={styles.centred}>
           <Babyface
             onPress={onAccept}
             accessibilityLabel={Strings.tapMimoroToClosePreview}
             accessories={{ [babyface]: true }}
-            imageStyle={previewSize}
-            overlay={previewSize}
+            imageStyle={styles.preview}
+            overlay={styles.preview}
           />
         </View>
       );
@@ -133,7 +137,7 @@ export function Confirm(props: ConfirmProps) {
     }
     return (
       <Card
-        body={twoButtonBody(props)}
+        body={twoButtonBody(props, styles)}
         buttons={
           <>
             <Choice testID="confirm-cancel" label={Strings.cancel} onPress={onDecline} icon="ban" />
@@ -154,19 +158,22 @@ export function Confirm(props: ConfirmProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View testID="confirm-veil" style={styles.veil}>
-        {content()}
+        {/* The veil covers the whole window; the dialog keeps to the game's column. */}
+        <View style={styles.column}>{content()}</View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, height: H, babyfaceDimension }) => ({
   veil: {
     flex: 1,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
   },
-  preview: { alignItems: 'center', justifyContent: 'center' },
+  column: { width: W, alignSelf: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  preview: { width: 1.3 * babyfaceDimension, height: 1.3 * babyfaceDimension },
   card: {
     backgroundColor: 'white',
     padding: W / 40,
@@ -208,4 +215,4 @@ const styles = StyleSheet.create({
   label: { fontFamily: AppConfig.fontMain, fontSize: 15 },
   labelCancel: { color: AppConfig.colorPrimary },
   labelFilled: { color: 'white' },
-});
+}));

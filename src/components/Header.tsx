@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
 
 import { nativeDriver } from './animations';
@@ -30,6 +31,7 @@ export function Header({
   coins,
   noCoins,
 }: HeaderProps) {
+  const styles = useStyles();
   const middle = categoryName ? (
     <View testID="header-category" style={styles.category}>
       <Text style={styles.categoryName}>{categoryName}</Text>
@@ -67,12 +69,12 @@ export function Header({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: AppConfig.headerHeight, backgroundColor: AppConfig.colorPrimary },
+const useStyles = createStyles(({ width: W, headerHeight }) => ({
+  bar: { height: headerHeight, backgroundColor: AppConfig.colorPrimary },
   back: { width: 50, marginLeft: 5, alignSelf: 'stretch', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  category: { width: AppConfig.deviceWidth / 2 },
+  category: { width: W / 2 },
   categoryName: { fontFamily: AppConfig.fontMain, fontSize: 18, opacity: 0.87 },
   levelName: { width: 200, fontFamily: AppConfig.fontMain, color: 'white' },
   title: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 20 },
-});
+}));

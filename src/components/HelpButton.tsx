@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 
 import { KeyframeView } from './KeyframeView';
 
@@ -10,13 +11,12 @@ export interface HelpButtonProps {
   accessibilityLabel?: string;
 }
 
-const side = AppConfig.deviceWidth / 6;
-
 export function HelpButton({
   onPress,
   testID = 'help-button',
   accessibilityLabel = '?',
 }: HelpButtonProps) {
+  const styles = useStyles();
   return (
     <KeyframeView animation="swing" easing="linear" iterationCount="infinite">
       <TouchableOpacity
@@ -32,11 +32,11 @@ export function HelpButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   button: {
-    width: side,
-    height: side,
-    borderRadius: side / 2,
+    width: W / 6,
+    height: W / 6,
+    borderRadius: W / 12,
     backgroundColor: AppConfig.colorAccent500,
     borderWidth: 1,
     borderColor: AppConfig.colorAccent900,
@@ -44,4 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontFamily: AppConfig.fontMain, fontSize: 50, color: 'white', textAlign: 'center' },
-});
+}));

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, type ListRenderItem, type ViewStyle } from 'react-native';
+import { Animated, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { device } from '@/platform/device';
 
 import { nativeDriver } from './animations';
 import { infoSlides, type InfoSlide } from './infoSlides';
-import { slide, SliderEntry } from './SliderEntry';
+import { slideMetrics } from './slideMetrics';
+import { SliderEntry, useSlideMetrics } from './SliderEntry';
 
-const { itemWidth } = slide;
-// Side insets centre the current slide in the window.
-const inset = (AppConfig.deviceWidth - itemWidth) / 2;
 const otherScale = 0.9;
 
 // react-native-web ignores snapToInterval; the browser snaps with CSS scroll snapping,
@@ -19,15 +17,18 @@ const webSnapList = (device.os === 'web' ? { scrollSnapType: 'x mandatory' } : {
 const webSnapSlide = (device.os === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
 const keyOf = (_: InfoSlide, index: number) => String(index + 1);
-const layoutOf = (_: ArrayLike<InfoSlide> | null | undefined, index: number) => ({
-  length: itemWidth,
-  offset: itemWidth * index,
-  index,
-});
 
 /** The horizontal snapping carousel of the instructions; starts at slide 1 each time it mounts. */
 export function InfoCarousel() {
   const [scrollX] = useState(() => new Animated.Value(0));
+  const { itemWidth } = useSlideMetrics();
+  const styles = useStyles();
+
+  const layoutOf = (_: ArrayLike<InfoSlide> | null | undefined, index: number) => ({
+    length: itemWidth,
+    offset: itemWidth * index,
+    index,
+  });
 
   const renderItem: ListRenderItem<InfoSlide> = ({ item, index }) => {
     const scale = scrollX.interpolate({
@@ -68,7 +69,8 @@ export function InfoCarousel() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: AppConfig.deviceWidth, flexGrow: 0 },
-  content: { paddingHorizontal: inset },
-});
+const useStyles = createStyles(({ width, height }) => ({
+  list: { width, flexGrow: 0 },
+  // Side insets centre the current slide in the column.
+  content: { paddingHorizontal: (width - slideMetrics(width, height).itemWidth) / 2 },
+}));

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { device } from '@/platform/device';
 import { Strings } from '@/strings/Strings';
 
@@ -19,6 +20,7 @@ const titleImage = require('../assets/images/title.png');
 const ignoreBack = () => {};
 
 export function InfoModal({ visible, onAccept }: InfoModalProps) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View testID="info-modal" style={styles.container}>
@@ -38,7 +40,7 @@ export function InfoModal({ visible, onAccept }: InfoModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   container: {
     flex: 1,
     backgroundColor: 'rgba(10, 20, 50, 0.9)',
@@ -48,10 +50,10 @@ const styles = StyleSheet.create({
   },
   closeBar: { flexDirection: 'row', alignItems: 'center' },
   title: {
-    width: AppConfig.deviceWidth / 2,
-    height: AppConfig.deviceWidth / 6,
+    width: W / 2,
+    height: W / 6,
     alignSelf: 'center',
     marginBottom: 20,
   },
   closeIcon: { marginLeft: 10 },
-});
+}));

@@ -1,13 +1,14 @@
+import { metricsFor } from '@/layout/metrics';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 
 import { buildSettings } from './buildSettings';
 
-// The game's constants, built once at start. Window metrics are read here and never again.
+// The game's constants, built once at start. The window metrics here are those of the start;
+// style sheets take theirs from `useMetrics`, which follows the browser's column when it changes.
 const documents = files.documentDirectory;
 const website = buildSettings.mimoroWebsite;
-const { width: deviceWidth, height: deviceHeight } = device.window;
-const babyfaceDimension = deviceWidth / 1.5;
+const startMetrics = metricsFor(device.window, device.os);
 
 export interface Accessory {
   name: string;
@@ -54,12 +55,12 @@ export const AppConfig = {
   coinIconName: 'star-o',
   fontMain: 'RifficFree-Bold',
 
-  deviceWidth,
-  deviceHeight,
-  babyfaceDimension,
-  babyfaceDimensionSettings: babyfaceDimension * 0.7,
-  headerHeight: deviceHeight / 9,
-  statusBarPadding: device.os === 'ios' ? 20 : 0,
+  deviceWidth: startMetrics.width,
+  deviceHeight: startMetrics.height,
+  babyfaceDimension: startMetrics.babyfaceDimension,
+  babyfaceDimensionSettings: startMetrics.babyfaceDimensionSettings,
+  headerHeight: startMetrics.headerHeight,
+  statusBarPadding: startMetrics.statusBarPadding,
 
   accessories: [
     {

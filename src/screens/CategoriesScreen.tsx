@@ -20,6 +20,7 @@ import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import type { Category, Level, LevelsMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
@@ -37,6 +38,7 @@ const priceOf = (level: Level): number | null =>
 const levelName = (level: Level) => `${Strings.level} ${level.levelNum ?? ''}`;
 
 export function CategoriesScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const allCategories = useAppSelector((state) => state.allCategories);
   const selected = useAppSelector((state) => state.selected);
@@ -202,10 +204,10 @@ export function CategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ height: H }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary100 },
   list: { paddingBottom: 10 },
-  spinner: { marginTop: AppConfig.deviceHeight / 3 },
+  spinner: { marginTop: H / 3 },
   card: { backgroundColor: 'white', borderColor: AppConfig.colorPrimary200 },
   // Only the level entries take taps; the rest goes to the card's touch area beneath.
   cardContent: { flex: 1, padding: 10, pointerEvents: 'box-none' },
@@ -233,4 +235,4 @@ const styles = StyleSheet.create({
   levelPrice: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   levelIcon: { flex: 1, alignItems: 'flex-end' },
   dimmed: { opacity: 0.7 },
-});
+}));

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
 import { resetShortSound } from '@/actions/progressActions';
@@ -9,13 +9,12 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
 import { Header } from '@/components/Header';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { gameNumber } from '@/lib/gameNumber';
 import { soundAddress } from '@/lib/soundAddress';
 import { audio } from '@/platform/audio';
 import type { Challenge, Id } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
-
-const tileSide = AppConfig.deviceWidth / 5.2;
 
 // The browser's switch takes the thumb colour of its on position from a prop of its own.
 const webThumbOn = { activeThumbColor: AppConfig.colorPrimary800 };
@@ -39,6 +38,7 @@ const describe = (number: string, done: unknown, djMode: boolean) => {
 };
 
 export function ChallengesScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const allChallenges = useAppSelector((state) => state.allChallenges);
   const selected = useAppSelector((state) => state.selected);
@@ -138,7 +138,7 @@ export function ChallengesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
   tiles: {
     flexDirection: 'row',
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tile: {
-    width: tileSide,
-    height: tileSide,
+    width: W / 5.2,
+    height: W / 5.2,
     backgroundColor: AppConfig.colorPrimary800,
     borderRadius: 20,
     marginTop: 20,
@@ -162,4 +162,4 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.54 },
   switchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   switch: { margin: 15, transform: [{ scale: 1.2 }] },
-});
+}));

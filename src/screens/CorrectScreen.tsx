@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
 import { rewardChallenge, saveChallenge } from '@/actions/progressActions';
@@ -16,6 +16,7 @@ import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { KeyframeView } from '@/components/KeyframeView';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
@@ -35,8 +36,6 @@ import { Strings } from '@/strings/Strings';
 
 import { useSystemBack } from './useSystemBack';
 
-const W = AppConfig.deviceWidth;
-const H = AppConfig.deviceHeight;
 // Read when used, so the store follows the system the game runs on.
 const isIos = () => device.os === 'ios';
 
@@ -93,19 +92,23 @@ interface SoundControlProps {
 }
 
 /** A black symbol on a white disc. */
-const SoundControl = ({ icon, onPress, testID, accessibilityLabel }: SoundControlProps) => (
-  <TouchableOpacity
-    testID={testID}
-    accessibilityRole="button"
-    accessibilityLabel={accessibilityLabel}
-    onPress={onPress}
-  >
-    <FontAwesome name="circle" size={60} color="white" style={styles.disc} />
-    <FontAwesome name={icon} size={60} color="black" />
-  </TouchableOpacity>
-);
+function SoundControl({ icon, onPress, testID, accessibilityLabel }: SoundControlProps) {
+  const styles = useStyles();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
+      <FontAwesome name="circle" size={60} color="white" style={styles.disc} />
+      <FontAwesome name={icon} size={60} color="black" />
+    </TouchableOpacity>
+  );
+}
 
 export function CorrectScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const allChallenges = useAppSelector((state) => state.allChallenges);
   const selected = useAppSelector((state) => state.selected);
@@ -371,7 +374,7 @@ export function CorrectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorAccent200 },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
   fill: { width: W, height: H },
@@ -382,7 +385,7 @@ const styles = StyleSheet.create({
   // Above everything else, the dialog aside.
   share: {
     position: 'absolute',
-    top: AppConfig.headerHeight,
+    top: headerHeight,
     margin: 10,
     zIndex: 10,
     elevation: 10,
@@ -391,7 +394,7 @@ const styles = StyleSheet.create({
   reward: {
     position: 'absolute',
     right: 20,
-    top: AppConfig.headerHeight,
+    top: headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -432,4 +435,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   disc: { position: 'absolute', top: 0, left: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Image, LayoutAnimation, View } from 'react-native';
 
 import { removeWrongOption } from '@/actions/catalogueActions';
 import { fetchChallengeLongSound, fetchChallengeShortSound } from '@/actions/progressActions';
@@ -15,6 +15,7 @@ import { HelpButton } from '@/components/HelpButton';
 import { KeyframeView } from '@/components/KeyframeView';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
 import { soundAddress } from '@/lib/soundAddress';
@@ -51,9 +52,6 @@ export interface QuestionScreenProps {
   config: QuestionConfig;
 }
 
-const W = AppConfig.deviceWidth;
-const H = AppConfig.deviceHeight;
-
 const backclouds = require('../assets/images/backclouds.png');
 const backdrop = require('../assets/images/backdrop.png');
 
@@ -65,6 +63,7 @@ const shareLinkContent: ShareLinkContent = {
 const ignore = () => undefined;
 
 export function QuestionScreen({ config }: QuestionScreenProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.selected);
   const coins = useAppSelector((state) => state.coins);
@@ -273,14 +272,14 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
   fill: { width: W, height: H },
   backdrop: { position: 'absolute', top: -50, left: 0, width: W, height: 1.5 * W },
   // Above everything else, the dialogs aside.
   share: { position: 'absolute', margin: 10, zIndex: 10, elevation: 10 },
-  belowHeader: { top: AppConfig.headerHeight },
+  belowHeader: { top: headerHeight },
   // Left without insets, a centred column would place it over the first option.
   atQuestionTop: { top: 0, left: 0 },
   question: { flex: 1, justifyContent: 'center' },
@@ -288,4 +287,4 @@ const styles = StyleSheet.create({
   help: { position: 'absolute', right: 0, bottom: 0 },
   options: { flex: 1 },
   spinnerBox: { width: 200, height: 200 },
-});
+}));

@@ -11,13 +11,10 @@ import { Confirm } from '@/components/Confirm';
 import { KeyframeView } from '@/components/KeyframeView';
 import { SettingsHeader } from '@/components/SettingsHeader';
 import { AppConfig, type Accessory } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
-
-const W = AppConfig.deviceWidth;
-const babySide = AppConfig.babyfaceDimensionSettings;
-const babySize = { width: babySide, height: babySide };
 
 /** Owned means exactly true (shown) or exactly false (hidden); "" or nothing is not owned. */
 const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => {
@@ -26,6 +23,7 @@ const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => 
 };
 
 export function SettingsScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const coins = useAppSelector((state) => state.coins);
   const accessories = useAppSelector((state) => state.accessories);
@@ -136,8 +134,8 @@ export function SettingsScreen() {
           onPress={playSuccessSound}
           accessibilityLabel={Strings.tapMimoroToHearHimCheer}
           accessories={accessories}
-          imageStyle={babySize}
-          overlay={babySize}
+          imageStyle={styles.babySize}
+          overlay={styles.babySize}
         />
       </KeyframeView>
       <Confirm
@@ -162,7 +160,7 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, babyfaceDimensionSettings }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
   table: { flex: 1 },
   line: {
@@ -188,4 +186,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   baby: { alignItems: 'center', paddingVertical: 10 },
-});
+  babySize: { width: babyfaceDimensionSettings, height: babyfaceDimensionSettings },
+}));

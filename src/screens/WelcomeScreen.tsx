@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, Text, View } from 'react-native';
 
 import { fetchAllChallenges } from '@/actions/catalogueActions';
 import {
@@ -18,6 +18,7 @@ import { InfoModal } from '@/components/InfoModal';
 import { KeyframeView } from '@/components/KeyframeView';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { randomPick } from '@/lib/randomPick';
 import { soundAddress } from '@/lib/soundAddress';
 import { alert } from '@/platform/alert';
@@ -27,10 +28,6 @@ import { facebook } from '@/platform/facebook';
 import type { LoginResult } from '@/platform/facebook/types';
 import { network } from '@/platform/network';
 import { Strings } from '@/strings/Strings';
-
-const W = AppConfig.deviceWidth;
-const H = AppConfig.deviceHeight;
-const D = AppConfig.babyfaceDimension;
 
 const backclouds = require('../assets/images/backclouds.png');
 const backdrop = require('../assets/images/backdrop.png');
@@ -61,6 +58,7 @@ const checkInternet = () => {
 };
 
 export function WelcomeScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const shortsounds = useAppSelector((state) => state.shortsounds);
   const coins = useAppSelector((state) => state.coins);
@@ -155,7 +153,7 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, height: H, babyfaceDimension: D }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary200 },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
   fill: { width: W, height: H },
@@ -183,4 +181,4 @@ const styles = StyleSheet.create({
   },
   title: { width: 0.85 * W, height: (0.85 * W) / 3 },
   login: { alignItems: 'center', justifyContent: 'center', margin: 10 },
-});
+}));

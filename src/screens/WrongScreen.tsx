@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Text, View } from 'react-native';
 
 import { saveChallenge } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
@@ -11,6 +11,7 @@ import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { KeyframeView } from '@/components/KeyframeView';
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { gameNumber } from '@/lib/gameNumber';
 import { gameSoundAddress, gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import { randomPick } from '@/lib/randomPick';
@@ -20,9 +21,6 @@ import { kvStore } from '@/platform/kvStore';
 import { Strings } from '@/strings/Strings';
 
 import { useSystemBack } from './useSystemBack';
-
-const W = AppConfig.deviceWidth;
-const H = AppConfig.deviceHeight;
 
 const backclouds = require('../assets/images/backclouds.png');
 
@@ -49,6 +47,7 @@ const wrongTexts = (): string[] => {
 const getDisplayMessage = () => (randomPick(wrongTexts()) ?? '').toUpperCase();
 
 export function WrongScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.selected);
   const coins = useAppSelector((state) => state.coins);
@@ -194,7 +193,7 @@ export function WrongScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W, height: H }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorWrongBg },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
   baby: { alignItems: 'center', justifyContent: 'center' },
@@ -211,4 +210,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   bottom: { flex: 1, alignItems: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
 
 import { readLocalAccount, signInLocally, signOutLocally, type LocalAccount } from './localAccount';
@@ -10,6 +11,7 @@ import type { LoginButtonProps } from './types';
 
 // Behaves like Facebook's login button: one control that signs in or out and reports it.
 export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginButtonProps) {
+  const styles = useStyles();
   const [account, setAccount] = useState<LocalAccount | null>(readLocalAccount);
   const [name, setName] = useState(account?.name ?? Strings.playerOne);
 
@@ -48,7 +50,7 @@ export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginBut
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(({ width: W }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
     fontFamily: AppConfig.fontMain,
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     marginRight: 5,
-    width: AppConfig.deviceWidth / 3,
+    width: W / 3,
   },
   user: {
     fontFamily: AppConfig.fontMain,
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
     color: AppConfig.colorPrimary900,
     marginRight: 5,
   },
-});
+}));
