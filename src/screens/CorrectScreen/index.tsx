@@ -1,7 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
+import { Image, LayoutAnimation, Text, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
 import { rewardChallenge, saveChallenge } from '@/actions/progressActions';
@@ -20,12 +18,8 @@ import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
-import { randomPick } from '@/lib/randomPick';
-import { soundAddress } from '@/lib/soundAddress';
 import { storeSearchAddress } from '@/lib/storeSearchAddress';
 import { ads } from '@/platform/ads';
-import { audio } from '@/platform/audio';
-import type { AudioPlayer } from '@/platform/audio/types';
 import { device } from '@/platform/device';
 import { facebook } from '@/platform/facebook';
 import type { ShareLinkContent } from '@/platform/facebook/types';
@@ -34,20 +28,20 @@ import { linking } from '@/platform/linking';
 import type { Challenge } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
-import { useSystemBack } from './useSystemBack';
+import { useSystemBack } from '../useSystemBack';
+
+import { getDisplayMessage } from './cheers';
+import { RewardBadge } from './components/RewardBadge';
+import { SoundControl } from './components/SoundControl';
+import { StoreBadge } from './components/StoreBadge';
+import { useCorrectSounds } from './useCorrectSounds';
 
 // Read when used, so the store follows the system the game runs on.
 const isIos = () => device.os === 'ios';
 
-const backclouds = require('../assets/images/backclouds.png');
-const backconfetti = require('../assets/images/backconfetti.png');
-const light = require('../assets/images/light.png');
-const itunesBadge = require('../assets/images/itunes.png');
-const googleBadge = require('../assets/images/google.png');
-
-const badgeWidth = 180;
-const itunesSize = { width: badgeWidth, height: (badgeWidth * 4) / 11 };
-const googleSize = { width: badgeWidth, height: (badgeWidth * 14) / 47 };
+const backclouds = require('../../assets/images/backclouds.png');
+const backconfetti = require('../../assets/images/backconfetti.png');
+const light = require('../../assets/images/light.png');
 
 const shareLinkContent: ShareLinkContent = {
   contentType: 'link',
@@ -55,57 +49,6 @@ const shareLinkContent: ShareLinkContent = {
 };
 
 const ignore = () => undefined;
-
-// Later entries left empty in a language fall back to the first one.
-const cheers = (): string[] => {
-  const texts = [
-    Strings.goodGuess,
-    Strings.goodGuess2,
-    Strings.goodGuess3,
-    Strings.goodGuess4,
-    Strings.goodGuess5,
-    Strings.goodGuess6,
-    Strings.goodGuess7,
-    Strings.goodGuess8,
-    Strings.goodGuess9,
-    Strings.goodGuess10,
-    Strings.goodGuess11,
-    Strings.goodGuess12,
-    Strings.goodGuess13,
-    Strings.goodGuess14,
-    Strings.goodGuess15,
-    Strings.goodGuess16,
-    Strings.goodGuess17,
-  ];
-  return texts.map((text) => text || Strings.goodGuess);
-};
-
-const getDisplayMessage = () => (randomPick(cheers()) ?? '').toUpperCase();
-
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
-interface SoundControlProps {
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-  accessibilityLabel: string;
-}
-
-/** A black symbol on a white disc. */
-function SoundControl({ icon, onPress, testID, accessibilityLabel }: SoundControlProps) {
-  const styles = useStyles();
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-    >
-      <FontAwesome name="circle" size={60} color="white" style={styles.disc} />
-      <FontAwesome name={icon} size={60} color="black" />
-    </TouchableOpacity>
-  );
-}
 
 export function CorrectScreen() {
   const styles = useStyles();
@@ -127,44 +70,24 @@ export function CorrectScreen() {
     () =>
       game !== null && !Object.prototype.hasOwnProperty.call(challenges, String(game.challengeId)),
   );
-  const [dance, setDance] = useState(true);
   const [confirmOkModal, setConfirmOkModal] = useState(false);
   const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
-  const longSound = useRef<AudioPlayer | null>(null);
-  const shortSound = useRef<AudioPlayer | null>(null);
-  // Left by Next or back: the last clip is let play to its end.
-  const leftByOwnControl = useRef(false);
+  const {
+    dance,
+    leftByOwnControlRef,
+    startLongSound,
+    destroyLongSound,
+    playChallengeLongSound,
+    stopChallengeLongSound,
+    destroyClip,
+    playChallengeBabySound,
+  } = useCorrectSounds(game);
   const mounted = useRef(true);
 
   const showWinNotice = () => {
     if (!mounted.current) return;
     setConfirmOkModalMessage(Strings.congratsOnWinning200Coins);
     setConfirmOkModal(true);
-  };
-
-  // Each start plays the song again from its beginning.
-  const startLongSound = () => {
-    longSound.current?.destroy();
-    longSound.current = null;
-    if (!game) return;
-    const player = audio.createPlayer(soundAddress(AppConfig.localChallengesLong, game.longUrl));
-    longSound.current = player;
-    player.play();
-  };
-
-  const playChallengeLongSound = () => {
-    setDance(true);
-    startLongSound();
-  };
-
-  const stopChallengeLongSound = () => {
-    setDance(false);
-    longSound.current?.destroy();
-  };
-
-  const destroyClip = () => {
-    shortSound.current?.destroy();
-    shortSound.current = null;
   };
 
   useLayoutEffect(() => {
@@ -196,34 +119,22 @@ export function CorrectScreen() {
     playGameSound(gamesounds, gameSoundGroups.success);
     if (index !== null && index % 2 === 0) ads.interstitial.load();
     return () => {
-      longSound.current?.destroy();
-      if (!leftByOwnControl.current) destroyClip();
+      destroyLongSound();
+      if (!leftByOwnControlRef.current) destroyClip();
     };
     // Once per build, after the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useSystemBack(() => {
-    longSound.current?.destroy();
+    destroyLongSound();
     destroyClip();
   });
 
   useMirror({ coins, challenges, accessories });
 
-  const playChallengeBabySound = () => {
-    leftByOwnControl.current = false;
-    destroyClip();
-    if (!game) return;
-    const player = audio
-      .createPlayer(soundAddress(AppConfig.localChallenges, game.shortUrl))
-      .play();
-    shortSound.current = player;
-    // A second request to a sounding player leaves it sounding once.
-    player.play();
-  };
-
   const onPressNext = () => {
-    leftByOwnControl.current = true;
+    leftByOwnControlRef.current = true;
     stopChallengeLongSound();
     if (index === null) {
       Actions.challenges();
@@ -245,14 +156,14 @@ export function CorrectScreen() {
   };
 
   const onPressBackToChallenges = () => {
-    leftByOwnControl.current = true;
+    leftByOwnControlRef.current = true;
     stopChallengeLongSound();
     Actions.challenges();
   };
 
   const onPressStoreBadge = () => {
     // The baby dances on; only the song stops.
-    longSound.current?.destroy();
+    destroyLongSound();
     if (!game) return;
     if (isIos()) {
       if (typeof game.itunes === 'string' && game.itunes !== '') linking.openURL(game.itunes);
@@ -260,19 +171,6 @@ export function CorrectScreen() {
       linking.openURL(storeSearchAddress(game.artistName, game.songName));
     }
   };
-
-  const renderRewardMessage = () => (
-    <KeyframeView
-      testID="reward-badge"
-      animation="tada"
-      easing="linear"
-      iterationCount="infinite"
-      style={styles.reward}
-    >
-      <Text style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
-      <FontAwesome name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
-    </KeyframeView>
-  );
 
   const renderBaby = () =>
     dance ? (
@@ -328,7 +226,7 @@ export function CorrectScreen() {
         <facebook.ShareButton shareContent={shareLinkContent} />
       </View>
       {renderBaby()}
-      {rewardMessageVisible && renderRewardMessage()}
+      {rewardMessageVisible && <RewardBadge />}
       <View style={styles.centre}>
         <Text testID="correct-cheer" style={styles.cheer}>
           {displayMessage}
@@ -346,17 +244,7 @@ export function CorrectScreen() {
             testID="correct-play"
             accessibilityLabel={Strings.play}
           />
-          <TouchableOpacity
-            testID="correct-store"
-            accessibilityRole="link"
-            accessibilityLabel={isIos() ? Strings.findInItunes : Strings.findOnGooglePlay}
-            onPress={onPressStoreBadge}
-          >
-            <Image
-              source={isIos() ? itunesBadge : googleBadge}
-              style={isIos() ? itunesSize : googleSize}
-            />
-          </TouchableOpacity>
+          <StoreBadge onPress={onPressStoreBadge} />
           <SoundControl
             icon="stop-circle"
             onPress={stopChallengeLongSound}
@@ -391,20 +279,6 @@ const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
     elevation: 10,
   },
   baby: { alignItems: 'center', justifyContent: 'center' },
-  reward: {
-    position: 'absolute',
-    right: 20,
-    top: headerHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppConfig.colorAccent900,
-    backgroundColor: AppConfig.colorAccent500,
-    padding: 7,
-    margin: 5,
-    borderRadius: 15,
-  },
-  rewardText: { fontFamily: AppConfig.fontMain, fontSize: 20, color: AppConfig.colorPrimary300 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cheer: {
     fontFamily: AppConfig.fontMain,
@@ -434,5 +308,4 @@ const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
     justifyContent: 'space-around',
     marginVertical: 10,
   },
-  disc: { position: 'absolute', top: 0, left: 0 },
 }));

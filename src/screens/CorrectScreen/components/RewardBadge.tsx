@@ -1,0 +1,40 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Text } from 'react-native';
+
+import { KeyframeView } from '@/components/KeyframeView';
+import { AppConfig } from '@/config/AppConfig';
+import { createStyles } from '@/layout/createStyles';
+
+/** The first-try reward, "+ 200" with its coin, dancing below the header. */
+export function RewardBadge() {
+  const styles = useStyles();
+  return (
+    <KeyframeView
+      testID="reward-badge"
+      animation="tada"
+      easing="linear"
+      iterationCount="infinite"
+      style={styles.reward}
+    >
+      <Text style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
+      <FontAwesome name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
+    </KeyframeView>
+  );
+}
+
+const useStyles = createStyles(({ headerHeight }) => ({
+  reward: {
+    position: 'absolute',
+    right: 20,
+    top: headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppConfig.colorAccent900,
+    backgroundColor: AppConfig.colorAccent500,
+    padding: 7,
+    margin: 5,
+    borderRadius: 15,
+  },
+  rewardText: { fontFamily: AppConfig.fontMain, fontSize: 20, color: AppConfig.colorPrimary300 },
+}));
