@@ -102,6 +102,23 @@ describe('Babyface layers', () => {
     expect(sizeOf('babyface-layer-fedora')).toEqual({ width: 12, height: 12 });
   });
 
+  it('fetches a layer picture only once the layer is first shown, and keeps it', () => {
+    const picture = (testID: string) => screen.getByTestId(testID).props.source;
+    const { rerender } = render(<Babyface accessories={{ aviator: true, fedora: false }} />);
+    expect(picture('babyface-layer-aviator')).toBeTruthy();
+    expect(picture('babyface-layer-fedora')).toBeUndefined();
+    expect(picture('babyface-cry')).toBeUndefined();
+
+    rerender(<Babyface isCrying accessories={{ aviator: true, fedora: true }} />);
+    expect(picture('babyface-layer-fedora')).toBeTruthy();
+    expect(picture('babyface-cry')).toBeTruthy();
+
+    rerender(<Babyface accessories={{ aviator: false, fedora: false }} />);
+    expect(picture('babyface-layer-fedora')).toBeTruthy();
+    expect(picture('babyface-cry')).toBeTruthy();
+    expect(sizeOf('babyface-layer-fedora')).toEqual({ width: 0, height: 0 });
+  });
+
   it('keeps accessory layers square when only the face is resized', () => {
     render(
       <Babyface imageStyle={{ width: 10, height: 10 }} accessories={{ hat: true, fedora: true }} />,

@@ -8,6 +8,7 @@ import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
 import { nativeDriver } from './animations';
+import { BabyfaceLayer } from './BabyfaceLayer';
 
 export interface Size {
   width: number;
@@ -28,8 +29,8 @@ export interface BabyfaceProps {
   accessibilityLabel?: string;
 }
 
-const faceImage = require('../assets/images/face.png');
-const cryImage = require('../assets/images/babyfacecry.png');
+const faceImage = require('../assets/images/face.webp');
+const cryImage = require('../assets/images/babyfacecry.webp');
 
 const hidden: Size = { width: 0, height: 0 };
 const tapDuration = 800;
@@ -64,21 +65,14 @@ export function Babyface({
     >
       <Animatable.View ref={container} useNativeDriver={nativeDriver} style={faceSize}>
         <Image testID="babyface-face" source={faceImage} style={faceSize} />
-        <Image
-          testID="babyface-cry"
-          source={cryImage}
-          style={[styles.layer, isCrying ? square : hidden]}
-        />
+        <BabyfaceLayer testID="babyface-cry" image={cryImage} size={isCrying ? square : hidden} />
         {accessories &&
           AppConfig.accessories.map((accessory) => (
-            <Image
+            <BabyfaceLayer
               key={accessory.name}
               testID={`babyface-layer-${accessory.name}`}
-              source={accessory.image}
-              style={[
-                styles.layer,
-                accessories[accessory.name] === true ? (overlay ?? square) : hidden,
-              ]}
+              image={accessory.image}
+              size={accessories[accessory.name] === true ? (overlay ?? square) : hidden}
             />
           ))}
       </Animatable.View>
@@ -88,6 +82,4 @@ export function Babyface({
 
 const useStyles = createStyles(({ babyfaceDimension }) => ({
   square: { width: babyfaceDimension, height: babyfaceDimension },
-  // Every overlay is drawn to the face's own frame, anchored at its top-left corner.
-  layer: { position: 'absolute', top: 0, left: 0 },
 }));

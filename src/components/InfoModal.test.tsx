@@ -20,15 +20,15 @@ const slidesOn = (os: typeof device.os): readonly InfoSlide[] => {
 
 describe('instruction slides', () => {
   it.each([
-    ['ios', 'info7ios.png', 'info8ios.png'],
-    ['android', 'info7.png', 'info8.png'],
+    ['ios', 'info7ios.webp', 'info8ios.webp'],
+    ['android', 'info7.webp', 'info8.webp'],
   ] as const)('on %s slides 7 and 8 show %s and %s', (os, seventh, eighth) => {
     const slides = slidesOn(os);
     expect(slides).toHaveLength(9);
     const picture = (index: number) => (slides[index].illustration as { testUri: string }).testUri;
     expect(picture(6)).toMatch(new RegExp(`/info/${seventh}$`));
     expect(picture(7)).toMatch(new RegExp(`/info/${eighth}$`));
-    expect(picture(0)).toMatch(/\/info\/info1\.png$/);
+    expect(picture(0)).toMatch(/\/info\/info1\.webp$/);
   });
 
   it('joins the texts of a slide with an empty line and shows them upper-cased', () => {

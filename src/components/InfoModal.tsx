@@ -14,7 +14,7 @@ export interface InfoModalProps {
   onAccept?: () => void;
 }
 
-const titleImage = require('../assets/images/title.png');
+const titleImage = require('../assets/images/title.webp');
 
 // Only the close bar closes the carousel; the back action does nothing.
 const ignoreBack = () => {};

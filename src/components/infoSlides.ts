@@ -15,27 +15,27 @@ const lines = (...texts: string[]) => texts.join('\n\n');
 export const infoSlides: readonly InfoSlide[] = [
   {
     title: lines(Strings.instructionsLine1, Strings.instructionsLine3),
-    illustration: require('../assets/images/info/info1.png'),
+    illustration: require('../assets/images/info/info1.webp'),
   },
-  { title: Strings.instructionsLine4, illustration: require('../assets/images/info/info2.png') },
-  { title: Strings.instructionsLine5, illustration: require('../assets/images/info/info3.png') },
-  { title: Strings.instructionsLine6, illustration: require('../assets/images/info/info4.png') },
-  { title: Strings.instructionsLine7, illustration: require('../assets/images/info/info5.png') },
-  { title: Strings.instructionsLine8, illustration: require('../assets/images/info/info6.png') },
+  { title: Strings.instructionsLine4, illustration: require('../assets/images/info/info2.webp') },
+  { title: Strings.instructionsLine5, illustration: require('../assets/images/info/info3.webp') },
+  { title: Strings.instructionsLine6, illustration: require('../assets/images/info/info4.webp') },
+  { title: Strings.instructionsLine7, illustration: require('../assets/images/info/info5.webp') },
+  { title: Strings.instructionsLine8, illustration: require('../assets/images/info/info6.webp') },
   {
     title: lines(Strings.instructionsLine9, Strings.instructionsLine10),
     illustration: ios
-      ? require('../assets/images/info/info7ios.png')
-      : require('../assets/images/info/info7.png'),
+      ? require('../assets/images/info/info7ios.webp')
+      : require('../assets/images/info/info7.webp'),
   },
   {
     title: Strings.instructionsLine11,
     illustration: ios
-      ? require('../assets/images/info/info8ios.png')
-      : require('../assets/images/info/info8.png'),
+      ? require('../assets/images/info/info8ios.webp')
+      : require('../assets/images/info/info8.webp'),
   },
   {
     title: lines(Strings.fullyLicensed, Strings.haveFun, Strings.InfoEmail),
-    illustration: require('../assets/images/info/info9.png'),
+    illustration: require('../assets/images/info/info9.webp'),
   },
 ];

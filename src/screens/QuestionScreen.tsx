@@ -52,8 +52,8 @@ export interface QuestionScreenProps {
   config: QuestionConfig;
 }
 
-const backclouds = require('../assets/images/backclouds.png');
-const backdrop = require('../assets/images/backdrop.png');
+const backclouds = require('../assets/images/backclouds.webp');
+const backdrop = require('../assets/images/backdrop.webp');
 
 const shareLinkContent: ShareLinkContent = {
   contentType: 'link',

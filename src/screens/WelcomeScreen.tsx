@@ -29,9 +29,9 @@ import type { LoginResult } from '@/platform/facebook/types';
 import { network } from '@/platform/network';
 import { Strings } from '@/strings/Strings';
 
-const backclouds = require('../assets/images/backclouds.png');
-const backdrop = require('../assets/images/backdrop.png');
-const title = require('../assets/images/title.png');
+const backclouds = require('../assets/images/backclouds.webp');
+const backdrop = require('../assets/images/backdrop.webp');
+const title = require('../assets/images/title.webp');
 
 const readPermissions = ['public_profile'];
 const ignore = () => undefined;

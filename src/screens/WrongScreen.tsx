@@ -22,7 +22,7 @@ import { Strings } from '@/strings/Strings';
 
 import { useSystemBack } from './useSystemBack';
 
-const backclouds = require('../assets/images/backclouds.png');
+const backclouds = require('../assets/images/backclouds.webp');
 
 /** Taps that calm the baby: from the fourth on he stops crying. */
 const CALMING_TAPS = 4;

@@ -1,49 +1,70 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { frame } from './frame';
-import { expand, listSources, OUT_DIR, readSource, renderPixels, renderSvg } from './render';
+import {
+  expand,
+  listSources,
+  OUT_DIR,
+  pictureFile,
+  readSource,
+  renderPixels,
+  renderSvg,
+} from './render';
 
 const root = path.resolve(__dirname, '..', '..');
 
 // Pixel size of every picture the game shows.
 const SIZES: Record<string, [number, number]> = {
-  'face.png': [900, 900],
-  'babyfacecry.png': [900, 900],
-  'greeneyes.png': [900, 900],
-  'blueeyes.png': [900, 900],
-  'sunglassesaviator.png': [900, 900],
-  'sunglassesrainbow.png': [900, 900],
-  'phones.png': [900, 900],
-  'hat.png': [900, 900],
-  'backclouds.png': [1080, 1920],
-  'backdrop.png': [1080, 1620],
-  'backconfetti.png': [1080, 1620],
-  'light.png': [1080, 1080],
-  'title.png': [1200, 400],
-  'itunes.png': [660, 240],
-  'google.png': [705, 210],
-  'icon.png': [1024, 1024],
+  face: [900, 900],
+  babyfacecry: [900, 900],
+  greeneyes: [900, 900],
+  blueeyes: [900, 900],
+  sunglassesaviator: [900, 900],
+  sunglassesrainbow: [900, 900],
+  phones: [900, 900],
+  hat: [900, 900],
+  backclouds: [1080, 1920],
+  backdrop: [1080, 1620],
+  backconfetti: [1080, 1620],
+  light: [1080, 1080],
+  title: [1200, 400],
+  itunes: [660, 240],
+  google: [705, 210],
+  icon: [1024, 1024],
   ...Object.fromEntries(
     ['1', '2', '3', '4', '5', '6', '7', '7ios', '8', '8ios', '9'].map((n) => [
-      `info/info${n}.png`,
+      `info/info${n}`,
       [810, 540] as [number, number],
     ]),
   ),
 };
 
-function pngHeader(file: string) {
+// What the phones and the browser read first: the kind of picture and its size.
+function header(file: string) {
   const bytes = fs.readFileSync(file);
-  const signature = bytes.subarray(0, 8).toString('hex');
+  if (file.endsWith('.png')) {
+    return {
+      kind: `PNG ${bytes.subarray(12, 16).toString('ascii')}`,
+      width: bytes.readUInt32BE(16),
+      height: bytes.readUInt32BE(20),
+    };
+  }
+  // A lossless WebP: RIFF, WEBP, one VP8L chunk whose first bits give the size.
+  const bits = bytes.readUInt32LE(21);
   return {
-    signature,
-    chunk: bytes.subarray(12, 16).toString('ascii'),
-    width: bytes.readUInt32BE(16),
-    height: bytes.readUInt32BE(20),
-    colourType: bytes[25],
+    kind: `${bytes.subarray(0, 4)} ${bytes.subarray(8, 12)} ${bytes.subarray(12, 16)}`,
+    width: (bits & 0x3fff) + 1,
+    height: ((bits >>> 14) & 0x3fff) + 1,
   };
 }
+
+const kindOf = (name: string) =>
+  pictureFile(name).endsWith('.png') ? 'PNG IHDR' : 'RIFF WEBP VP8L';
+
+const rgba = (input: Buffer) => sharp(input).ensureAlpha().raw().toBuffer();
 
 // Every picture named in the code: the requires under src/ and the icon in app.config.ts.
 function picturesInCode(): string[] {
@@ -54,48 +75,55 @@ function picturesInCode(): string[] {
       if (entry.isDirectory()) visit(file);
       else if (/\.tsx?$/.test(entry.name)) {
         const text = fs.readFileSync(file, 'utf8');
-        for (const m of text.matchAll(/assets\/images\/([\w/]+\.png)/g)) found.add(m[1]);
+        for (const m of text.matchAll(/assets\/images\/([\w/]+)\.(png|webp)/g)) {
+          found.add(`${m[1]}.${m[2]}`);
+        }
       }
     }
   };
   visit(path.join(root, 'src'));
   const config = fs.readFileSync(path.join(root, 'app.config.ts'), 'utf8');
-  for (const m of config.matchAll(/assets\/images\/([\w/]+\.png)/g)) found.add(m[1]);
+  for (const m of config.matchAll(/assets\/images\/([\w/]+)\.(png|webp)/g)) {
+    found.add(`${m[1]}.${m[2]}`);
+  }
   return [...found].sort();
 }
 
 describe('committed pictures', () => {
-  it('include every picture the code names', () => {
-    const missing = picturesInCode().filter((name) => !(name in SIZES));
+  it('include every picture the code names, in the form it is committed in', () => {
+    const committed = Object.keys(SIZES).map(pictureFile);
+    const missing = picturesInCode().filter((file) => !committed.includes(file));
     expect(missing).toEqual([]);
   });
 
-  it.each(Object.entries(SIZES))('%s is an RGBA PNG of its size', (name, [width, height]) => {
-    const header = pngHeader(path.join(OUT_DIR, name));
-    expect(header).toEqual({
-      signature: '89504e470d0a1a0a',
-      chunk: 'IHDR',
-      width,
-      height,
-      colourType: 6,
-    });
-  });
+  it.each(Object.entries(SIZES))(
+    '%s is a lossless picture of its size',
+    (name, [width, height]) => {
+      expect(header(path.join(OUT_DIR, pictureFile(name)))).toEqual({
+        kind: kindOf(name),
+        width,
+        height,
+      });
+    },
+  );
 
   it('stay small enough to ship', () => {
     const bytes = Object.keys(SIZES).reduce(
-      (sum, name) => sum + fs.statSync(path.join(OUT_DIR, name)).size,
+      (sum, name) => sum + fs.statSync(path.join(OUT_DIR, pictureFile(name))).size,
       0,
     );
-    expect(bytes).toBeLessThan(3 * 1024 * 1024);
+    expect(bytes).toBeLessThan(1024 * 1024);
   });
 
-  it('are the current renders of their sources', () => {
-    const stale = listSources().filter((name) => {
-      const committed = fs.readFileSync(path.join(OUT_DIR, `${name}.png`));
-      return !renderSvg(expand(readSource(name))).equals(committed);
-    });
+  it('are the current renders of their sources, pixel for pixel', async () => {
+    const stale: string[] = [];
+    for (const name of listSources()) {
+      const committed = await rgba(fs.readFileSync(path.join(OUT_DIR, pictureFile(name))));
+      const render = await rgba(renderSvg(expand(readSource(name))));
+      if (!committed.equals(render)) stale.push(name);
+    }
     expect(stale).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe('face overlays', () => {

@@ -13,6 +13,8 @@ export function readSource(name: string): string;
 /** An expanded SVG as PNG bytes. */
 export function renderSvg(svg: string): Buffer;
 export function renderPixels(name: string): Pixels;
+/** The committed file of a picture, relative to src/assets/images ("face.webp", "icon.png"). */
+export function pictureFile(name: string): string;
 /** Every picture to render, as names relative to tools/art/svg ("face", "info/info1"). */
 export function listSources(): string[];
 export const OUT_DIR: string;

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Renders the game's artwork: every SVG under tools/art/svg (parts/ excepted) becomes the PNG
-// of the same name under src/assets/images, at the pixel size the SVG declares.
+// Renders the game's artwork: every SVG under tools/art/svg (parts/ excepted) becomes the picture
+// of the same name under src/assets/images, at the pixel size the SVG declares: lossless WebP
+// (a third of the PNG's bytes, the same pixels; phones show it on Android and iOS 14+), except
+// the app icon, which stays PNG for the stores and the favicon.
 //
 //   node tools/art/render.js                  render everything
 //   node tools/art/render.js face title       render only these (names without .svg)
@@ -11,13 +13,14 @@
 // Sources may use two kinds of placeholders, filled in before rendering:
 //   {{NAME}}         a number from frame.js (the face's eye centres, ears, head top ...)
 //   {{> path}}       the drawing inside another source, e.g. {{> face}} or {{> parts/iris}}
-// The PNGs are committed, so nobody needs to run this to build the app.
+// The pictures are committed, so nobody needs to run this to build the app.
 'use strict';
 /* global __dirname */
 
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
+const sharp = require('sharp');
 const { frame } = require('./frame');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -97,12 +100,25 @@ function listSources(dir = SVG_DIR, prefix = '') {
     .sort();
 }
 
-function renderOne(name) {
+// Pictures that stay PNG: the app icon feeds the store icons and the favicon.
+const PNG_ONLY = new Set(['icon']);
+
+/** The committed file of a picture, relative to src/assets/images ("face.webp"). */
+function pictureFile(name) {
+  return `${name}.${PNG_ONLY.has(name) ? 'png' : 'webp'}`;
+}
+
+// Lossless, and exact: the colour under transparent pixels is kept too, so the decoded
+// picture is the render byte for byte. Quality 100 is the encoder's hardest try.
+const WEBP = { lossless: true, exact: true, quality: 100, effort: 6 };
+
+async function renderOne(name) {
   const png = renderSvg(expand(readSource(name)));
-  const out = path.join(OUT_DIR, `${name}.png`);
+  const bytes = PNG_ONLY.has(name) ? png : await sharp(png).webp(WEBP).toBuffer();
+  const out = path.join(OUT_DIR, pictureFile(name));
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, png);
-  return { name, bytes: png.length };
+  fs.writeFileSync(out, bytes);
+  return { name, bytes: bytes.length };
 }
 
 function stackSvg(names) {
@@ -113,7 +129,7 @@ ${layers}
 </svg>`;
 }
 
-function main(args) {
+async function main(args) {
   if (args[0] === '--stack') {
     if (!args[1]) throw new Error('--stack needs an output file');
     fs.writeFileSync(args[1], renderSvg(expand(stackSvg(args.length > 2 ? args.slice(2) : STACK))));
@@ -122,11 +138,24 @@ function main(args) {
   }
   const names = args.length > 0 ? args : listSources();
   for (const name of names) {
-    const { bytes } = renderOne(name);
-    console.log(`${name}.png  ${Math.round(bytes / 1024)} kB`);
+    const { bytes } = await renderOne(name);
+    console.log(`${pictureFile(name)}  ${Math.round(bytes / 1024)} kB`);
   }
 }
 
-module.exports = { expand, readSource, renderSvg, renderPixels, listSources, OUT_DIR };
+module.exports = {
+  expand,
+  readSource,
+  renderSvg,
+  renderPixels,
+  listSources,
+  pictureFile,
+  OUT_DIR,
+};
 
-if (require.main === module) main(process.argv.slice(2));
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}

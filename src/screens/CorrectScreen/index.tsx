@@ -39,9 +39,9 @@ import { useCorrectSounds } from './useCorrectSounds';
 // Read when used, so the store follows the system the game runs on.
 const isIos = () => device.os === 'ios';
 
-const backclouds = require('../../assets/images/backclouds.png');
-const backconfetti = require('../../assets/images/backconfetti.png');
-const light = require('../../assets/images/light.png');
+const backclouds = require('../../assets/images/backclouds.webp');
+const backconfetti = require('../../assets/images/backconfetti.webp');
+const light = require('../../assets/images/light.webp');
 
 const shareLinkContent: ShareLinkContent = {
   contentType: 'link',

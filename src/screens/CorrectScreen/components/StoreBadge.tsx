@@ -3,8 +3,8 @@ import { Image, TouchableOpacity } from 'react-native';
 import { device } from '@/platform/device';
 import { Strings } from '@/strings/Strings';
 
-const itunesBadge = require('../../../assets/images/itunes.png');
-const googleBadge = require('../../../assets/images/google.png');
+const itunesBadge = require('../../../assets/images/itunes.webp');
+const googleBadge = require('../../../assets/images/google.webp');
 
 const badgeWidth = 180;
 const itunesSize = { width: badgeWidth, height: (badgeWidth * 4) / 11 };
