@@ -20,14 +20,21 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The package's index pulls every icon set (glyph maps and fonts) into the web bundle.
+      // The package's icon sets carry whole fonts and glyph maps (the index every set):
+      // the game draws its own subset of FontAwesome.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the one icon set, e.g. '@expo/vector-icons/FontAwesome'.",
+              message: "Draw icons with '@/components/Icon'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw icons with '@/components/Icon'.",
             },
           ],
         },

@@ -1,7 +1,14 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
+import { locale } from './src/platform/locale';
+import { loadPlayerTable } from './src/strings/playerTable';
 
-AppRegistry.registerComponent('mimoro', () => App);
-AppRegistry.runApplication('mimoro', { rootTag: document.getElementById('root') });
+// The player's language table arrives before any module of the game reads a text, so the game
+// is loaded only then (modules run when first required).
+loadPlayerTable(locale.languageTag()).then(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the table
+  const { App } = require('./src/app/App') as typeof import('./src/app/App');
+  AppRegistry.registerComponent('mimoro', () => App);
+  AppRegistry.runApplication('mimoro', { rootTag: document.getElementById('root') });
+});

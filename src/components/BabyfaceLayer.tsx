@@ -19,9 +19,7 @@ export function BabyfaceLayer({ testID, image, size }: BabyfaceLayerProps) {
   const shown = size.width > 0 && size.height > 0;
   const [needed, setNeeded] = useState(shown);
   if (shown && !needed) setNeeded(true);
-  return (
-    <Image testID={testID} source={needed ? image : undefined} style={[styles.layer, size]} />
-  );
+  return <Image testID={testID} source={needed ? image : undefined} style={[styles.layer, size]} />;
 }
 
 const styles = StyleSheet.create({

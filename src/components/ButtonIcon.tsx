@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from './Icon';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
 export interface ButtonIconProps {
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: IconName;
   onPress?: () => void;
   testID: string;
   accessibilityLabel: string;
@@ -22,7 +21,7 @@ export function ButtonIcon({ icon, onPress, testID, accessibilityLabel }: Button
       onPress={onPress}
     >
       <View style={styles.inner}>
-        <FontAwesome name={icon} size={60} color="white" />
+        <Icon name={icon} size={60} color="white" />
       </View>
     </TouchableOpacity>
   );

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Actions } from '@/app/navigation';
@@ -31,10 +31,10 @@ export function Coins({ coins, pop, nobars, testID = 'coins-badge' }: CoinsProps
         <Text testID="coins-balance" style={styles.balance}>
           {balance}
         </Text>
-        <FontAwesome name={AppConfig.coinIconName} size={20} color="white" />
+        <Icon name={AppConfig.coinIconName} size={20} color="white" />
       </View>
       {!nobars && (
-        <FontAwesome testID="coins-bars" name="bars" size={25} color="white" style={styles.bars} />
+        <Icon testID="coins-bars" name="bars" size={25} color="white" style={styles.bars} />
       )}
     </TouchableOpacity>
   );

@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from './Icon';
+import type { ReactNode } from 'react';
 import { Modal, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -29,7 +29,7 @@ export interface ConfirmProps {
 // handlers clear `visible`.
 const ignoreBack = () => {};
 
-const Coin = () => <FontAwesome name={AppConfig.coinIconName} size={20} />;
+const Coin = () => <Icon name={AppConfig.coinIconName} size={20} />;
 
 function twoButtonBody(
   { nsf, buyWrongAnswer, buyAccessory, buyLevel, children }: ConfirmProps,
@@ -84,7 +84,7 @@ interface ChoiceProps {
   onPress?: () => void;
   /** Filled with the primary colour; otherwise white with a primary outline. */
   filled?: boolean;
-  icon?: ComponentProps<typeof FontAwesome>['name'];
+  icon?: IconName;
   style?: ViewStyle;
 }
 
@@ -101,9 +101,7 @@ function Choice({ testID, label, onPress, filled = false, icon, style }: ChoiceP
     >
       <Text style={[styles.label, filled ? styles.labelFilled : styles.labelCancel]}>
         {icon ? `${text} ` : text}
-        {icon && (
-          <FontAwesome name={icon} size={15} color={filled ? 'white' : AppConfig.colorPrimary} />
-        )}
+        {icon && <Icon name={icon} size={15} color={filled ? 'white' : AppConfig.colorPrimary} />}
       </Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -54,7 +54,7 @@ export function Header({
         style={styles.back}
         onPress={onPressBack}
       >
-        <FontAwesome name="chevron-left" size={30} color="white" />
+        <Icon name="chevron-left" size={30} color="white" />
       </TouchableOpacity>
       <Animatable.View
         animation="fadeIn"

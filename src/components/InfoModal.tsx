@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -32,7 +32,7 @@ export function InfoModal({ visible, onAccept }: InfoModalProps) {
           onPress={onAccept}
         >
           <Image source={titleImage} style={styles.title} resizeMode="contain" />
-          <FontAwesome name="times" size={35} color="white" style={styles.closeIcon} />
+          <Icon name="times" size={35} color="white" style={styles.closeIcon} />
         </TouchableOpacity>
         <InfoCarousel />
       </View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from './Icon';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -28,7 +28,7 @@ export function SettingsHeader({ onPressBack, title, coins }: SettingsHeaderProp
           accessibilityLabel={Strings.close}
           onPress={onPressBack}
         >
-          <FontAwesome name="times" size={30} color="white" />
+          <Icon name="times" size={30} color="white" />
         </TouchableOpacity>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/components/Icon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   LayoutAnimation,
@@ -128,17 +128,12 @@ export function CategoriesScreen() {
           {locked && (
             <>
               <Text style={[styles.levelText, styles.dimmed]}>{entry.levelPrice} </Text>
-              <FontAwesome
-                name={AppConfig.coinIconName}
-                size={20}
-                color="white"
-                style={styles.dimmed}
-              />
+              <Icon name={AppConfig.coinIconName} size={20} color="white" style={styles.dimmed} />
             </>
           )}
         </View>
         <View style={styles.levelIcon}>
-          <FontAwesome name={locked ? 'lock' : 'chevron-right'} size={20} color="white" />
+          <Icon name={locked ? 'lock' : 'chevron-right'} size={20} color="white" />
         </View>
       </TouchableOpacity>
     );

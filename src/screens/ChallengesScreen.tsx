@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
@@ -87,7 +87,7 @@ export function ChallengesScreen() {
         onPress={() => (djTap ? playClip(challengeId) : openGame(challengeId, index))}
       >
         {done === true ? (
-          <FontAwesome
+          <Icon
             testID={`tile-${index}-${SwitchIsOn ? 'music' : 'check'}`}
             name={SwitchIsOn ? 'music' : 'check'}
             size={40}
@@ -121,7 +121,7 @@ export function ChallengesScreen() {
       />
       <View style={styles.tiles}>{getChallenges()}</View>
       <View style={styles.switchRow}>
-        <FontAwesome name="check" size={20} color={AppConfig.colorAccent500} />
+        <Icon name="check" size={20} color={AppConfig.colorAccent500} />
         <Switch
           testID="dj-switch"
           accessibilityLabel={Strings.djMode}
@@ -132,7 +132,7 @@ export function ChallengesScreen() {
           thumbColor={AppConfig.colorPrimary800}
           {...webThumbOn}
         />
-        <FontAwesome name="music" size={20} color={AppConfig.colorAccent500} />
+        <Icon name="music" size={20} color={AppConfig.colorAccent500} />
       </View>
     </View>
   );

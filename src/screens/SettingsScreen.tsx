@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
@@ -74,7 +74,7 @@ export function SettingsScreen() {
     ) : (
       <Text testID={`accessory-${item.name}-cost`} style={styles.cost}>
         {`${item.cost} `}
-        <FontAwesome name={AppConfig.coinIconName} size={15} />
+        <Icon name={AppConfig.coinIconName} size={15} />
       </Text>
     );
 
@@ -95,7 +95,7 @@ export function SettingsScreen() {
         style={styles.cart}
         onPress={() => buyAccessory(item)}
       >
-        <FontAwesome name="shopping-cart" size={25} color="white" />
+        <Icon name="shopping-cart" size={25} color="white" />
       </TouchableOpacity>
     );
 

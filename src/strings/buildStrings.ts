@@ -2,7 +2,10 @@ import { regionOfScript } from './regionOfScript';
 import type { LanguageTable, StringKey, StringTable } from './types';
 
 /** The table whose code is the tag, or failing that a shorter form of it; else the first. */
-function chooseTable(tag: string, tables: readonly LanguageTable[]): LanguageTable {
+export function chooseTable<Table extends { readonly LANG: string }>(
+  tag: string,
+  tables: readonly Table[],
+): Table {
   let candidate = regionOfScript(tag.replace(/_/g, '-'));
   for (;;) {
     const match = tables.find((table) => table.LANG === candidate);

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '@/components/Icon';
 import { Text } from 'react-native';
 
 import { KeyframeView } from '@/components/KeyframeView';
@@ -17,7 +17,7 @@ export function RewardBadge() {
       style={styles.reward}
     >
       <Text style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
-      <FontAwesome name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
+      <Icon name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
     </KeyframeView>
   );
 }

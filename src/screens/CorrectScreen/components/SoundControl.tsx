@@ -1,8 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-
-type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 export interface SoundControlProps {
   icon: IconName;
@@ -20,8 +17,8 @@ export function SoundControl({ icon, onPress, testID, accessibilityLabel }: Soun
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
     >
-      <FontAwesome name="circle" size={60} color="white" style={styles.disc} />
-      <FontAwesome name={icon} size={60} color="black" />
+      <Icon name="circle" size={60} color="white" style={styles.disc} />
+      <Icon name={icon} size={60} color="black" />
     </TouchableOpacity>
   );
 }
