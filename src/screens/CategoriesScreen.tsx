@@ -23,6 +23,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import type { Category, Level, LevelsMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 /** A paid level stays locked until its id is a key of the open levels, whatever its value. */
 const isLocked = (level: Level, levels: LevelsMap): boolean =>
@@ -176,26 +177,28 @@ export function CategoriesScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Header title="" coins={coins} onPressBack={Actions.welcome} />
-      <ScrollView contentContainerStyle={styles.list}>{getCategories()}</ScrollView>
-      <Confirm
-        visible={buyModal}
-        buyLevel={
-          level === ''
-            ? undefined
-            : { levelName: levelName(level), levelPrice: priceOf(level) ?? level.levelPrice }
-        }
-        onAccept={onAcceptBuyModal}
-        onDecline={onDeclineBuyModal}
-      />
-      <Confirm
-        visible={coinsModal}
-        nsf
-        onAccept={onAcceptCoinsModal}
-        onDecline={onDeclineCoinsModal}
-      />
-    </View>
+    <RedrawnOnTop>
+      <View style={styles.screen}>
+        <Header title="" coins={coins} onPressBack={Actions.welcome} />
+        <ScrollView contentContainerStyle={styles.list}>{getCategories()}</ScrollView>
+        <Confirm
+          visible={buyModal}
+          buyLevel={
+            level === ''
+              ? undefined
+              : { levelName: levelName(level), levelPrice: priceOf(level) ?? level.levelPrice }
+          }
+          onAccept={onAcceptBuyModal}
+          onDecline={onDeclineBuyModal}
+        />
+        <Confirm
+          visible={coinsModal}
+          nsf
+          onAccept={onAcceptCoinsModal}
+          onDecline={onDeclineCoinsModal}
+        />
+      </View>
+    </RedrawnOnTop>
   );
 }
 

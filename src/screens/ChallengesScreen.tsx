@@ -15,6 +15,7 @@ import { soundAddress } from '@/lib/soundAddress';
 import { audio } from '@/platform/audio';
 import type { Challenge, Id } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 // The browser's switch takes the thumb colour of its on position from a prop of its own.
 const webThumbOn = { activeThumbColor: AppConfig.colorPrimary800 };
@@ -111,30 +112,32 @@ export function ChallengesScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        title=""
-        coins={coins}
-        onPressBack={Actions.categories}
-        categoryName={category?.categoryName ?? ''}
-        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
-      />
-      <View style={styles.tiles}>{getChallenges()}</View>
-      <View style={styles.switchRow}>
-        <Icon name="check" size={20} color={AppConfig.colorAccent500} />
-        <Switch
-          testID="dj-switch"
-          accessibilityLabel={Strings.djMode}
-          value={SwitchIsOn}
-          onValueChange={setSwitchIsOn}
-          style={styles.switch}
-          trackColor={{ false: AppConfig.colorPrimary, true: AppConfig.colorAccent500 }}
-          thumbColor={AppConfig.colorPrimary800}
-          {...webThumbOn}
+    <RedrawnOnTop>
+      <View style={styles.screen}>
+        <Header
+          title=""
+          coins={coins}
+          onPressBack={Actions.categories}
+          categoryName={category?.categoryName ?? ''}
+          levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
         />
-        <Icon name="music" size={20} color={AppConfig.colorAccent500} />
+        <View style={styles.tiles}>{getChallenges()}</View>
+        <View style={styles.switchRow}>
+          <Icon name="check" size={20} color={AppConfig.colorAccent500} />
+          <Switch
+            testID="dj-switch"
+            accessibilityLabel={Strings.djMode}
+            value={SwitchIsOn}
+            onValueChange={setSwitchIsOn}
+            style={styles.switch}
+            trackColor={{ false: AppConfig.colorPrimary, true: AppConfig.colorAccent500 }}
+            thumbColor={AppConfig.colorPrimary800}
+            {...webThumbOn}
+          />
+          <Icon name="music" size={20} color={AppConfig.colorAccent500} />
+        </View>
       </View>
-    </View>
+    </RedrawnOnTop>
   );
 }
 

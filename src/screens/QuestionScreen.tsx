@@ -29,6 +29,7 @@ import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
 import { useSystemBack } from './useSystemBack';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 /** What sets the artist question apart from the song question. */
 export interface QuestionConfig {
@@ -218,57 +219,59 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const { category, level, challengeIndex } = selected;
 
   return (
-    <View testID={`${config.kind}-screen`} style={styles.screen}>
-      <KeyframeView animation="fadeIn" style={styles.backclouds}>
-        <Image source={backclouds} style={styles.fill} />
-      </KeyframeView>
-      <Image source={backdrop} style={styles.backdrop} />
-      <Header
-        title=""
-        coins={coins}
-        onPressBack={onPressBack}
-        challengeNumber={challengeIndex === null ? '' : gameNumber(challengeIndex)}
-        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
-        categoryName={category?.categoryName ?? ''}
-      />
-      {config.shareDelay !== null && renderShareButton && (
-        <KeyframeView animation="slideInLeft" style={[styles.share, styles.belowHeader]}>
-          {shareButton}
+    <RedrawnOnTop>
+      <View testID={`${config.kind}-screen`} style={styles.screen}>
+        <KeyframeView animation="fadeIn" style={styles.backclouds}>
+          <Image source={backclouds} style={styles.fill} />
         </KeyframeView>
-      )}
-      <View style={styles.question}>
-        {config.shareDelay === null && (
-          <View style={[styles.share, styles.atQuestionTop]}>{shareButton}</View>
+        <Image source={backdrop} style={styles.backdrop} />
+        <Header
+          title=""
+          coins={coins}
+          onPressBack={onPressBack}
+          challengeNumber={challengeIndex === null ? '' : gameNumber(challengeIndex)}
+          levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+          categoryName={category?.categoryName ?? ''}
+        />
+        {config.shareDelay !== null && renderShareButton && (
+          <KeyframeView animation="slideInLeft" style={[styles.share, styles.belowHeader]}>
+            {shareButton}
+          </KeyframeView>
         )}
-        <View style={styles.babyRow}>
-          {renderBabyface()}
-          <View style={styles.help}>
-            <HelpButton
-              onPress={clickRemoveOption}
-              testID="help-button"
-              accessibilityLabel={Strings.removeOneWrongAnswer}
-            />
+        <View style={styles.question}>
+          {config.shareDelay === null && (
+            <View style={[styles.share, styles.atQuestionTop]}>{shareButton}</View>
+          )}
+          <View style={styles.babyRow}>
+            {renderBabyface()}
+            <View style={styles.help}>
+              <HelpButton
+                onPress={clickRemoveOption}
+                testID="help-button"
+                accessibilityLabel={Strings.removeOneWrongAnswer}
+              />
+            </View>
           </View>
+          <View style={styles.options}>{renderOptionList()}</View>
         </View>
-        <View style={styles.options}>{renderOptionList()}</View>
+        <BannerSpace />
+        <Confirm
+          visible={optionsModal}
+          buyWrongAnswer
+          onAccept={onAcceptOptionsModal}
+          onDecline={() => setOptionsModal(false)}
+        />
+        <Confirm
+          visible={coinsModal}
+          nsf
+          onAccept={onAcceptCoinsModal}
+          onDecline={() => setCoinsModal(false)}
+        />
+        <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
+          {confirmOkModalMessage}
+        </Confirm>
       </View>
-      <BannerSpace />
-      <Confirm
-        visible={optionsModal}
-        buyWrongAnswer
-        onAccept={onAcceptOptionsModal}
-        onDecline={() => setOptionsModal(false)}
-      />
-      <Confirm
-        visible={coinsModal}
-        nsf
-        onAccept={onAcceptCoinsModal}
-        onDecline={() => setCoinsModal(false)}
-      />
-      <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
-        {confirmOkModalMessage}
-      </Confirm>
-    </View>
+    </RedrawnOnTop>
   );
 }
 

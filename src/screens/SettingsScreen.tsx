@@ -15,6 +15,7 @@ import { createStyles } from '@/layout/createStyles';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 /** Owned means exactly true (shown) or exactly false (hidden); "" or nothing is not owned. */
 const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => {
@@ -126,37 +127,41 @@ export function SettingsScreen() {
     ));
 
   return (
-    <View testID="settings-screen" style={styles.screen}>
-      <SettingsHeader title="" coins={coins} onPressBack={Actions.pop} />
-      <ScrollView style={styles.table}>{renderAccessoryTable()}</ScrollView>
-      <KeyframeView animation="fadeInUp" easing="ease" style={styles.baby}>
-        <Babyface
-          onPress={playSuccessSound}
-          accessibilityLabel={Strings.tapMimoroToHearHimCheer}
-          accessories={accessories}
-          imageStyle={styles.babySize}
-          overlay={styles.babySize}
+    <RedrawnOnTop>
+      <View testID="settings-screen" style={styles.screen}>
+        <SettingsHeader title="" coins={coins} onPressBack={Actions.pop} />
+        <ScrollView style={styles.table}>{renderAccessoryTable()}</ScrollView>
+        <KeyframeView animation="fadeInUp" easing="ease" style={styles.baby}>
+          <Babyface
+            onPress={playSuccessSound}
+            accessibilityLabel={Strings.tapMimoroToHearHimCheer}
+            accessories={accessories}
+            imageStyle={styles.babySize}
+            overlay={styles.babySize}
+          />
+        </KeyframeView>
+        <Confirm
+          visible={buyModal}
+          buyAccessory={
+            accessory === '' ? undefined : { cost: accessory.cost, desc: accessory.desc }
+          }
+          onAccept={onAcceptBuyModal}
+          onDecline={onDeclineBuyModal}
         />
-      </KeyframeView>
-      <Confirm
-        visible={buyModal}
-        buyAccessory={accessory === '' ? undefined : { cost: accessory.cost, desc: accessory.desc }}
-        onAccept={onAcceptBuyModal}
-        onDecline={onDeclineBuyModal}
-      />
-      <Confirm
-        visible={coinsModal}
-        nsf
-        onAccept={onAcceptCoinsModal}
-        onDecline={onDeclineCoinsModal}
-      />
-      <Confirm
-        visible={babyModal}
-        babyface={accessory === '' ? '' : accessory.name}
-        onAccept={closeBabyModal}
-        onDecline={closeBabyModal}
-      />
-    </View>
+        <Confirm
+          visible={coinsModal}
+          nsf
+          onAccept={onAcceptCoinsModal}
+          onDecline={onDeclineCoinsModal}
+        />
+        <Confirm
+          visible={babyModal}
+          babyface={accessory === '' ? '' : accessory.name}
+          onAccept={closeBabyModal}
+          onDecline={closeBabyModal}
+        />
+      </View>
+    </RedrawnOnTop>
   );
 }
 

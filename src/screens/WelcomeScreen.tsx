@@ -28,6 +28,7 @@ import { facebook } from '@/platform/facebook';
 import type { LoginResult } from '@/platform/facebook/types';
 import { network } from '@/platform/network';
 import { Strings } from '@/strings/Strings';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 const backclouds = require('../assets/images/backclouds.webp');
 const backdrop = require('../assets/images/backdrop.webp');
@@ -113,43 +114,45 @@ export function WelcomeScreen() {
   const flipInfoModal = () => setInfoModal((shown) => !shown);
 
   return (
-    <View style={styles.screen}>
-      <KeyframeView animation="fadeIn" style={styles.backclouds}>
-        <Image source={backclouds} style={styles.fill} />
-      </KeyframeView>
-      <Image source={backdrop} style={styles.backdrop} />
-      <View style={styles.column}>
-        <View style={styles.babyArea}>
-          {renderBabyface()}
-          {renderClickMessage()}
+    <RedrawnOnTop>
+      <View style={styles.screen}>
+        <KeyframeView animation="fadeIn" style={styles.backclouds}>
+          <Image source={backclouds} style={styles.fill} />
+        </KeyframeView>
+        <Image source={backdrop} style={styles.backdrop} />
+        <View style={styles.column}>
+          <View style={styles.babyArea}>
+            {renderBabyface()}
+            {renderClickMessage()}
+          </View>
+          <Image source={title} resizeMode="contain" style={styles.title} />
+          <ButtonPlay
+            testID="welcome-play"
+            accessibilityLabel={Strings.play}
+            onPress={Actions.categories}
+          >
+            {Strings.play.toUpperCase()}
+          </ButtonPlay>
+          <ButtonPlay
+            testID="welcome-instructions"
+            accessibilityLabel={Strings.instructions}
+            onPress={flipInfoModal}
+          >
+            {Strings.instructions.toUpperCase()}
+          </ButtonPlay>
+          <View style={styles.login}>
+            <facebook.LoginButton
+              permissions={readPermissions}
+              onLoginFinished={(error: unknown, result: LoginResult | null) => {
+                onFbLoginFinished(dispatch, error, result).catch(ignore);
+              }}
+              onLogoutFinished={onFbLogoutFinished}
+            />
+          </View>
         </View>
-        <Image source={title} resizeMode="contain" style={styles.title} />
-        <ButtonPlay
-          testID="welcome-play"
-          accessibilityLabel={Strings.play}
-          onPress={Actions.categories}
-        >
-          {Strings.play.toUpperCase()}
-        </ButtonPlay>
-        <ButtonPlay
-          testID="welcome-instructions"
-          accessibilityLabel={Strings.instructions}
-          onPress={flipInfoModal}
-        >
-          {Strings.instructions.toUpperCase()}
-        </ButtonPlay>
-        <View style={styles.login}>
-          <facebook.LoginButton
-            permissions={readPermissions}
-            onLoginFinished={(error: unknown, result: LoginResult | null) => {
-              onFbLoginFinished(dispatch, error, result).catch(ignore);
-            }}
-            onLogoutFinished={onFbLogoutFinished}
-          />
-        </View>
+        <InfoModal visible={infoModal} onAccept={flipInfoModal} />
       </View>
-      <InfoModal visible={infoModal} onAccept={flipInfoModal} />
-    </View>
+    </RedrawnOnTop>
   );
 }
 

@@ -21,6 +21,7 @@ import { kvStore } from '@/platform/kvStore';
 import { Strings } from '@/strings/Strings';
 
 import { useSystemBack } from './useSystemBack';
+import { RedrawnOnTop } from './RedrawnOnTop';
 
 const backclouds = require('../assets/images/backclouds.webp');
 
@@ -134,62 +135,64 @@ export function WrongScreen() {
   const { category, level } = selected;
 
   return (
-    <View testID="wrong-screen" style={styles.screen}>
-      <Image source={backclouds} style={styles.backclouds} />
-      <Header
-        title=""
-        noCoins
-        onPressBack={onPressBackToChallenges}
-        challengeNumber={challengeNum}
-        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
-        categoryName={category?.categoryName ?? ''}
-      />
-      {calm ? (
-        <KeyframeView key="calm" testID="wrong-baby-calm" animation="fadeIn" style={styles.baby}>
-          <Babyface
-            onPress={playMidSuccessSound}
-            accessibilityLabel={Strings.tapMimoroToHearHimCheer}
-          />
-        </KeyframeView>
-      ) : (
-        <KeyframeView
-          key="crying"
-          testID="wrong-baby-crying"
-          animation="bounce"
-          easing="linear"
-          iterationCount="infinite"
-          style={styles.baby}
-        >
-          <Babyface
-            isCrying
-            animated="flash"
-            onPress={countTap}
-            accessibilityLabel={Strings.strokeMimoroToStopCrying}
-          />
-        </KeyframeView>
-      )}
-      <View style={styles.textArea}>
+    <RedrawnOnTop>
+      <View testID="wrong-screen" style={styles.screen}>
+        <Image source={backclouds} style={styles.backclouds} />
+        <Header
+          title=""
+          noCoins
+          onPressBack={onPressBackToChallenges}
+          challengeNumber={challengeNum}
+          levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+          categoryName={category?.categoryName ?? ''}
+        />
         {calm ? (
-          <KeyframeView key="calm" animation="fadeOut">
-            <Text style={styles.text}>{displayMessage}</Text>
+          <KeyframeView key="calm" testID="wrong-baby-calm" animation="fadeIn" style={styles.baby}>
+            <Babyface
+              onPress={playMidSuccessSound}
+              accessibilityLabel={Strings.tapMimoroToHearHimCheer}
+            />
           </KeyframeView>
         ) : (
-          <Text key="crying" testID="wrong-text" style={styles.text}>
-            {displayMessage}
-          </Text>
-        )}
-      </View>
-      <View style={styles.bottom}>
-        {calm && (
-          <KeyframeView animation="fadeIn">
-            <ButtonRetry onPress={onPressTryAgain} accessibilityLabel={Strings.tryAgain} />
+          <KeyframeView
+            key="crying"
+            testID="wrong-baby-crying"
+            animation="bounce"
+            easing="linear"
+            iterationCount="infinite"
+            style={styles.baby}
+          >
+            <Babyface
+              isCrying
+              animated="flash"
+              onPress={countTap}
+              accessibilityLabel={Strings.strokeMimoroToStopCrying}
+            />
           </KeyframeView>
         )}
+        <View style={styles.textArea}>
+          {calm ? (
+            <KeyframeView key="calm" animation="fadeOut">
+              <Text style={styles.text}>{displayMessage}</Text>
+            </KeyframeView>
+          ) : (
+            <Text key="crying" testID="wrong-text" style={styles.text}>
+              {displayMessage}
+            </Text>
+          )}
+        </View>
+        <View style={styles.bottom}>
+          {calm && (
+            <KeyframeView animation="fadeIn">
+              <ButtonRetry onPress={onPressTryAgain} accessibilityLabel={Strings.tryAgain} />
+            </KeyframeView>
+          )}
+        </View>
+        <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
+          {confirmOkModalMessage}
+        </Confirm>
       </View>
-      <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
-        {confirmOkModalMessage}
-      </Confirm>
-    </View>
+    </RedrawnOnTop>
   );
 }
 

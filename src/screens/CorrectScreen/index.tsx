@@ -35,6 +35,7 @@ import { RewardBadge } from './components/RewardBadge';
 import { SoundControl } from './components/SoundControl';
 import { StoreBadge } from './components/StoreBadge';
 import { useCorrectSounds } from './useCorrectSounds';
+import { RedrawnOnTop } from '../RedrawnOnTop';
 
 // Read when used, so the store follows the system the game runs on.
 const isIos = () => device.os === 'ios';
@@ -193,72 +194,74 @@ export function CorrectScreen() {
   const { category, level } = selected;
 
   return (
-    <View testID="correct-screen" style={styles.screen}>
-      <KeyframeView animation="fadeIn" style={styles.backclouds}>
-        <Image source={backclouds} style={styles.fill} />
-      </KeyframeView>
-      <KeyframeView animation="fadeOutDown" iterationCount="infinite" style={styles.confetti}>
-        <Image source={backconfetti} style={styles.confettiImage} />
-      </KeyframeView>
-      <KeyframeView
-        animation={animationNames.lightSpin}
-        iterationCount="infinite"
-        style={styles.light}
-      >
-        <Image source={light} style={styles.lightImage} />
-      </KeyframeView>
-      <KeyframeView
-        animation={animationNames.lightSway}
-        iterationCount="infinite"
-        style={styles.light}
-      >
-        <Image source={light} style={styles.lightImage} />
-      </KeyframeView>
-      <Header
-        title=""
-        coins={coins}
-        onPressBack={onPressBackToChallenges}
-        challengeNumber={challengeNum}
-        levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
-        categoryName={category?.categoryName ?? ''}
-      />
-      <View style={styles.share}>
-        <facebook.ShareButton shareContent={shareLinkContent} />
-      </View>
-      {renderBaby()}
-      {rewardMessageVisible && <RewardBadge />}
-      <View style={styles.centre}>
-        <Text testID="correct-cheer" style={styles.cheer}>
-          {displayMessage}
-        </Text>
-        <Text testID="correct-artist" style={styles.artist}>
-          {(game?.artistName ?? '').toUpperCase()}
-        </Text>
-        <Text testID="correct-song" style={styles.song}>
-          {(game?.songName ?? '').toUpperCase()}
-        </Text>
-        <View style={styles.controls}>
-          <SoundControl
-            icon="play-circle"
-            onPress={playChallengeLongSound}
-            testID="correct-play"
-            accessibilityLabel={Strings.play}
-          />
-          <StoreBadge onPress={onPressStoreBadge} />
-          <SoundControl
-            icon="stop-circle"
-            onPress={stopChallengeLongSound}
-            testID="correct-stop"
-            accessibilityLabel={Strings.stopSong}
-          />
+    <RedrawnOnTop>
+      <View testID="correct-screen" style={styles.screen}>
+        <KeyframeView animation="fadeIn" style={styles.backclouds}>
+          <Image source={backclouds} style={styles.fill} />
+        </KeyframeView>
+        <KeyframeView animation="fadeOutDown" iterationCount="infinite" style={styles.confetti}>
+          <Image source={backconfetti} style={styles.confettiImage} />
+        </KeyframeView>
+        <KeyframeView
+          animation={animationNames.lightSpin}
+          iterationCount="infinite"
+          style={styles.light}
+        >
+          <Image source={light} style={styles.lightImage} />
+        </KeyframeView>
+        <KeyframeView
+          animation={animationNames.lightSway}
+          iterationCount="infinite"
+          style={styles.light}
+        >
+          <Image source={light} style={styles.lightImage} />
+        </KeyframeView>
+        <Header
+          title=""
+          coins={coins}
+          onPressBack={onPressBackToChallenges}
+          challengeNumber={challengeNum}
+          levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+          categoryName={category?.categoryName ?? ''}
+        />
+        <View style={styles.share}>
+          <facebook.ShareButton shareContent={shareLinkContent} />
         </View>
-        <ButtonNext onPress={onPressNext} />
+        {renderBaby()}
+        {rewardMessageVisible && <RewardBadge />}
+        <View style={styles.centre}>
+          <Text testID="correct-cheer" style={styles.cheer}>
+            {displayMessage}
+          </Text>
+          <Text testID="correct-artist" style={styles.artist}>
+            {(game?.artistName ?? '').toUpperCase()}
+          </Text>
+          <Text testID="correct-song" style={styles.song}>
+            {(game?.songName ?? '').toUpperCase()}
+          </Text>
+          <View style={styles.controls}>
+            <SoundControl
+              icon="play-circle"
+              onPress={playChallengeLongSound}
+              testID="correct-play"
+              accessibilityLabel={Strings.play}
+            />
+            <StoreBadge onPress={onPressStoreBadge} />
+            <SoundControl
+              icon="stop-circle"
+              onPress={stopChallengeLongSound}
+              testID="correct-stop"
+              accessibilityLabel={Strings.stopSong}
+            />
+          </View>
+          <ButtonNext onPress={onPressNext} />
+        </View>
+        <BannerSpace />
+        <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
+          {confirmOkModalMessage}
+        </Confirm>
       </View>
-      <BannerSpace />
-      <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
-        {confirmOkModalMessage}
-      </Confirm>
-    </View>
+    </RedrawnOnTop>
   );
 }
 
