@@ -58,8 +58,14 @@ after(async () => {
   if (browserPromise) await (await browserPromise).close();
 });
 
-/** A fresh phone: its own storage, English, 360 by 640. Page errors are collected. */
-export async function newPhone() {
+/** A laptop's browser window: a mouse and a keyboard, no touch screen. */
+export const laptop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
+
+/**
+ * A fresh phone: its own storage, English, 360 by 640. Page errors are collected. `device`
+ * changes the window (`laptop`, another viewport, `reducedMotion`, …).
+ */
+export async function newPhone(device = {}) {
   const context = await (
     await browser()
   ).newContext({
@@ -68,6 +74,7 @@ export async function newPhone() {
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    ...device,
   });
   context.setDefaultTimeout(15_000);
   // Keeps every audio element that was asked to play, to see which still sound.
@@ -101,15 +108,15 @@ export async function newPhone() {
 const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
 
 /**
- * One flow on a fresh phone. A failure keeps a screenshot of every open page in e2e/artifacts;
+ * One flow on a fresh phone (or the window `device` describes). A failure keeps a screenshot of every open page in e2e/artifacts;
  * a flow that raised a page error fails even when its steps passed.
  */
-export function flow(name, body, options = {}) {
+export function flow(name, body, { device, ...options } = {}) {
   return test(name, { timeout: 180_000, ...options }, async () => {
-    const phone = await newPhone();
+    const phone = await newPhone(device);
     const phones = [phone];
     const another = async () => {
-      const next = await newPhone();
+      const next = await newPhone(device);
       phones.push(next);
       return next;
     };

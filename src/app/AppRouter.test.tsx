@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { backButtonFake } from '../../test/fakes/backButton';
+
 import { AppRouter } from './AppRouter';
 import { Actions, mainStack, settingsOpen } from './navigation';
 
@@ -171,5 +173,41 @@ describe('device back key', () => {
     expect(handled).toBe(true);
     expect(settingsOpen()).toBe(false);
     expect(mainStack()).toEqual(['challenges', 'artist', 'wrong']);
+  });
+});
+
+describe('browser back button', () => {
+  const press = () => go(() => backButtonFake.press());
+
+  it.each<[string, (() => void)[], string[]]>([
+    ['the welcome screen stays', [], ['welcome']],
+    ['the genres open a new welcome screen', [Actions.categories], ['categories', 'welcome']],
+    ['the level grid goes back to the genres', [Actions.challenges], ['categories']],
+    [
+      'a question stays',
+      [Actions.challenges, Actions.artist, Actions.song],
+      ['challenges', 'artist', 'song'],
+    ],
+    [
+      'the wrong-answer screen stays',
+      [Actions.challenges, Actions.artist, Actions.wrong],
+      ['challenges', 'artist', 'wrong'],
+    ],
+  ])('%s', (_, road, stack) => {
+    road.forEach(go);
+    press();
+    expect(mainStack()).toEqual(stack);
+    expect(settingsOpen()).toBe(false);
+  });
+
+  it('closes the settings area and shows the question beneath as it was', () => {
+    go(Actions.challenges);
+    go(Actions.artist);
+    fireEvent.press(screen.getByTestId('artist#3'));
+    go(Actions.settings_tabs);
+    press();
+    expect(settingsOpen()).toBe(false);
+    expect(mainStack()).toEqual(['challenges', 'artist']);
+    expect(screen.getByText('artist#3 taps 1')).toBeTruthy();
   });
 });

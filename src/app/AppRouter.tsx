@@ -7,6 +7,7 @@ import {
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import { gestures } from '@/platform/gestures';
 import { ArtistScreen } from '@/screens/ArtistScreen';
 import { CategoriesScreen } from '@/screens/CategoriesScreen';
@@ -17,7 +18,8 @@ import { SongScreen } from '@/screens/SongScreen';
 import { WelcomeScreen } from '@/screens/WelcomeScreen';
 import { WrongScreen } from '@/screens/WrongScreen';
 
-import { Actions, mainStack, navigationRef, settingsOpen } from './navigation';
+import { onBackKey, onBrowserBack } from './backKey';
+import { navigationRef } from './navigation';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -68,27 +70,13 @@ function SettingsTabsStack() {
   );
 }
 
-/**
- * The device back key. In the settings area it closes the area, as its close control does.
- * Inside the game it does nothing while a scene lies beneath (the screens' own back controls
- * reset or push, and stop their sounds first); on the only scene of the stack it leaves the
- * app as usual.
- */
-const onBackKey = (): boolean => {
-  if (!navigationRef.isReady()) return false;
-  if (settingsOpen()) {
-    Actions.pop();
-    return true;
-  }
-  return mainStack().length > 1;
-};
-
 export function AppRouter() {
   // Registered after the container's own listener, so it is asked first.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
     return () => subscription.remove();
   }, []);
+  useEffect(() => backButton.listen(onBrowserBack), []);
 
   return (
     // The stack's cards sit in gesture handlers on phones, which need this root above them.

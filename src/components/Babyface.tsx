@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -27,6 +27,12 @@ export interface BabyfaceProps {
   overlay?: Size;
   /** What a tap does, for screen readers; by default he sings. */
   accessibilityLabel?: string;
+  ref?: Ref<BabyfaceHandle>;
+}
+
+/** What a keyboard does to the face: the same as a tap. */
+export interface BabyfaceHandle {
+  press: () => void;
 }
 
 const faceImage = require('../assets/images/face.webp');
@@ -43,6 +49,7 @@ export function Babyface({
   imageStyle,
   overlay,
   accessibilityLabel = Strings.clickMimoroToHearHimSing,
+  ref,
 }: BabyfaceProps) {
   const styles = useStyles();
   const { square } = styles;
@@ -55,6 +62,7 @@ export function Babyface({
     if (animation === 'none') return;
     container.current?.animate(animation as Animatable.Animation, tapDuration);
   };
+  useImperativeHandle(ref, () => ({ press: clickBaby }));
 
   return (
     <Pressable

@@ -1,10 +1,18 @@
-import { useState } from 'react';
-import { Animated, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { createStyles } from '@/layout/createStyles';
 import { device } from '@/platform/device';
 
 import { nativeDriver } from './animations';
+import { InfoCarouselControls } from './InfoCarouselControls';
 import { infoSlides, type InfoSlide } from './infoSlides';
 import { slideMetrics } from './slideMetrics';
 import { SliderEntry, useSlideMetrics } from './SliderEntry';
@@ -21,8 +29,22 @@ const keyOf = (_: InfoSlide, index: number) => String(index + 1);
 /** The horizontal snapping carousel of the instructions; starts at slide 1 each time it mounts. */
 export function InfoCarousel() {
   const [scrollX] = useState(() => new Animated.Value(0));
+  const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<InfoSlide>>(null);
   const { itemWidth } = useSlideMetrics();
   const styles = useStyles();
+  const count = infoSlides.length;
+
+  const goTo = (index: number) => {
+    const to = Math.min(Math.max(index, 0), count - 1);
+    list.current?.scrollToOffset({ offset: to * itemWidth, animated: true });
+  };
+
+  // The same function for the life of the list, so a mouse drag keeps its listeners.
+  const scrollNode = useCallback(() => list.current?.getScrollableNode(), []);
+
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(Math.round(event.nativeEvent.contentOffset.x / itemWidth));
 
   const layoutOf = (_: ArrayLike<InfoSlide> | null | undefined, index: number) => ({
     length: itemWidth,
@@ -48,24 +70,29 @@ export function InfoCarousel() {
   };
 
   return (
-    <Animated.FlatList
-      testID="info-carousel"
-      data={infoSlides}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
-      initialNumToRender={infoSlides.length}
-      horizontal
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      style={[styles.list, webSnapList]}
-      contentContainerStyle={styles.content}
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: nativeDriver,
-      })}
-    />
+    <>
+      <Animated.FlatList
+        ref={list}
+        testID="info-carousel"
+        data={infoSlides}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        initialNumToRender={infoSlides.length}
+        horizontal
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        style={[styles.list, webSnapList]}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: nativeDriver,
+          listener: onScrolled,
+        })}
+      />
+      <InfoCarouselControls count={count} current={current} goTo={goTo} scrollNode={scrollNode} />
+    </>
   );
 }
 

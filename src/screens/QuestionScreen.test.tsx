@@ -8,6 +8,7 @@ import { Strings } from '@/strings/Strings';
 import { announceFake } from '../../test/fakes/announce';
 import { audioFake } from '../../test/fakes/audio';
 import { filesFake } from '../../test/fakes/files';
+import { keysFake } from '../../test/fakes/keys';
 import { kvFake } from '../../test/fakes/kvStore';
 
 import {
@@ -260,5 +261,48 @@ describe('share button', () => {
   it('shows at once on the song screen, sharing the website', async () => {
     await open('song', { stored: '{}' });
     expect(screen.getByTestId('facebook-share')).toHaveTextContent(AppConfig.mimoroWebsite);
+  });
+});
+
+describe('keyboard', () => {
+  const press = (key: string) => act(() => void keysFake.press(key));
+
+  // [screen, keys, scene, clips started]
+  it.each<[Kind, string[], string | null, number]>([
+    ['artist', ['1'], null, 0],
+    ['artist', [' ', '1'], 'song', 1],
+    ['artist', [' ', '3'], 'wrong', 1],
+    ['song', ['2'], 'wrong', 0],
+    ['song', ['1'], 'correct', 0],
+    // No fifth option; other keys are not the game's.
+    ['song', ['4', '5', 'a'], null, 0],
+  ])('%s, keys %j: %s', async (kind, typed, scene, clips) => {
+    await open(kind, { stored: '{}' });
+    typed.forEach(press);
+    expect(mockScenes).toEqual(scene ? [scene] : []);
+    expect(audioFake.players.filter((p) => p.address.includes('clip'))).toHaveLength(clips);
+  });
+
+  it('waits while a dialog shows, and leaves a removed option alone', async () => {
+    await open('song', { stored: '{}', coins: 100 });
+    fireEvent.press(screen.getByTestId('help-button'));
+    press('2');
+    press(' ');
+    expect(mockScenes).toEqual([]);
+    expect(audioFake.players).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    press('2');
+    expect(mockScenes).toEqual([]);
+    press('1');
+    expect(mockScenes).toEqual(['correct']);
+  });
+
+  it('Space does nothing while the spinner holds the baby’s place', async () => {
+    renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
+    await act(() => kvFake.settle());
+    press(' ');
+    press('1');
+    expect(audioFake.players).toHaveLength(0);
+    expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
   });
 });

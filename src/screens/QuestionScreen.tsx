@@ -6,7 +6,7 @@ import { fetchChallengeLongSound, fetchChallengeShortSound } from '@/actions/pro
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
-import { Babyface } from '@/components/Babyface';
+import { Babyface, type BabyfaceHandle } from '@/components/Babyface';
 import { BannerSpace } from '@/components/BannerSpace';
 import { ButtonOption } from '@/components/ButtonOption';
 import { Confirm } from '@/components/Confirm';
@@ -28,6 +28,7 @@ import { kvStore } from '@/platform/kvStore';
 import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
+import { useAnswerKeys } from './useAnswerKeys';
 import { useSystemBack } from './useSystemBack';
 import { RedrawnOnTop } from './RedrawnOnTop';
 
@@ -80,6 +81,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const shortSound = useRef<AudioPlayer | null>(null);
   // Left by the header back: the clip is let play to its end.
   const leftByBack = useRef(false);
+  const baby = useRef<BabyfaceHandle>(null);
 
   const showNotice = (message: string) => {
     setConfirmOkModalMessage(message);
@@ -178,6 +180,16 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
     Actions.settings_tabs();
   };
 
+  useAnswerKeys({
+    enabled: !optionsModal && !coinsModal && !confirmOkModal,
+    onPick: (index) => {
+      const option = config.optionsOf(selected)?.[index];
+      if (option && option.hide !== true) clickOption(option);
+    },
+    // Nothing while the spinner holds the baby's place.
+    onBaby: () => baby.current?.press(),
+  });
+
   const onPressBack = () => {
     leftByBack.current = true;
     config.onPressBack();
@@ -208,7 +220,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
 
   const renderBabyface = () =>
     !config.waitsForClip || selected.shortSoundLoaded ? (
-      <Babyface onPress={clickBaby} accessories={accessories} />
+      <Babyface ref={baby} onPress={clickBaby} accessories={accessories} />
     ) : (
       <View testID="spinner-box" style={styles.spinnerBox}>
         <Spinner />

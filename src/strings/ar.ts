@@ -104,4 +104,8 @@ export const ar: ShortTable = {
   rightAnswer: 'إجابة صحيحة!',
   wrongAnswer: 'إجابة غير صحيحة!',
   wrongAnswerRemoved: 'تم حذف إجابة خاطئة:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'الشريحة السابقة',
+  nextSlide: 'الشريحة التالية',
+  slideOf: 'الشريحة %d من %d',
 };

@@ -110,4 +110,8 @@ export const de: ShortTable = {
   rightAnswer: 'Richtige Antwort!',
   wrongAnswer: 'Falsche Antwort!',
   wrongAnswerRemoved: 'Falsche Antwort entfernt:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Vorherige Seite',
+  nextSlide: 'Nächste Seite',
+  slideOf: 'Seite %d von %d',
 };

@@ -131,4 +131,8 @@ export const en = {
   rightAnswer: 'Right answer!',
   wrongAnswer: 'Wrong answer!',
   wrongAnswerRemoved: 'Wrong answer removed:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Previous slide',
+  nextSlide: 'Next slide',
+  slideOf: 'Slide %d of %d',
 };

@@ -111,4 +111,8 @@ export const es: ShortTable = {
   rightAnswer: '¡Respuesta correcta!',
   wrongAnswer: '¡Respuesta incorrecta!',
   wrongAnswerRemoved: 'Respuesta incorrecta eliminada:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Diapositiva anterior',
+  nextSlide: 'Diapositiva siguiente',
+  slideOf: 'Diapositiva %d de %d',
 };

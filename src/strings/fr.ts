@@ -127,4 +127,8 @@ export const fr: FrenchTable = {
   rightAnswer: 'Bonne réponse\u00a0!',
   wrongAnswer: 'Mauvaise réponse\u00a0!',
   wrongAnswerRemoved: 'Mauvaise réponse éliminée\u00a0:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Diapositive précédente',
+  nextSlide: 'Diapositive suivante',
+  slideOf: 'Diapositive %d sur %d',
 };

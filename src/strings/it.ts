@@ -108,4 +108,8 @@ export const it: ShortTable = {
   rightAnswer: 'Risposta giusta!',
   wrongAnswer: 'Risposta sbagliata!',
   wrongAnswerRemoved: 'Risposta sbagliata eliminata:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Diapositiva precedente',
+  nextSlide: 'Diapositiva successiva',
+  slideOf: 'Diapositiva %d di %d',
 };

@@ -106,4 +106,8 @@ export const ja: ShortTable = {
   rightAnswer: '正解！',
   wrongAnswer: '不正解！',
   wrongAnswerRemoved: '間違いの選択肢を消しました：',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: '前のスライド',
+  nextSlide: '次のスライド',
+  slideOf: 'スライド %d / %d',
 };

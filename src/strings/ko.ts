@@ -102,4 +102,8 @@ export const ko: ShortTable = {
   rightAnswer: '정답!',
   wrongAnswer: '오답!',
   wrongAnswerRemoved: '오답 하나를 지웠어요:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: '이전 슬라이드',
+  nextSlide: '다음 슬라이드',
+  slideOf: '슬라이드 %d / %d',
 };

@@ -109,4 +109,8 @@ export const pt: ShortTable = {
   rightAnswer: 'Resposta certa!',
   wrongAnswer: 'Resposta errada!',
   wrongAnswerRemoved: 'Resposta errada removida:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Slide anterior',
+  nextSlide: 'Próximo slide',
+  slideOf: 'Slide %d de %d',
 };

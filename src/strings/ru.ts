@@ -106,4 +106,8 @@ export const ru: ShortTable = {
   rightAnswer: 'Правильный ответ!',
   wrongAnswer: 'Неправильный ответ!',
   wrongAnswerRemoved: 'Неверный ответ убран:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Предыдущий слайд',
+  nextSlide: 'Следующий слайд',
+  slideOf: 'Слайд %d из %d',
 };

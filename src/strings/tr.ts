@@ -109,4 +109,8 @@ export const tr: ShortTable = {
   rightAnswer: 'Doğru cevap!',
   wrongAnswer: 'Yanlış cevap!',
   wrongAnswerRemoved: 'Yanlış bir cevap kaldırıldı:',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: 'Önceki slayt',
+  nextSlide: 'Sonraki slayt',
+  slideOf: 'Slayt %d / %d',
 };

@@ -99,4 +99,8 @@ export const zhCN: ShortTable = {
   rightAnswer: '答对了！',
   wrongAnswer: '答错了！',
   wrongAnswerRemoved: '已移除一个错误答案：',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: '上一张',
+  nextSlide: '下一张',
+  slideOf: '第 %d 张，共 %d 张',
 };

@@ -99,4 +99,8 @@ export const zhTW: ShortTable = {
   rightAnswer: '答對了！',
   wrongAnswer: '答錯了！',
   wrongAnswerRemoved: '已移除一個錯誤答案：',
+  // The instructions carousel's arrows and page dots in the browser.
+  previousSlide: '上一張',
+  nextSlide: '下一張',
+  slideOf: '第 %d 張，共 %d 張',
 };

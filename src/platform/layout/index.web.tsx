@@ -4,7 +4,10 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { columnSize } from '@/layout/columnSize';
 
+import { addFocusRing } from './focusRing';
 import type { FrameProps, Layout, LayoutSize } from './types';
+
+addFocusRing();
 
 let size: LayoutSize = columnSize(Dimensions.get('window'));
 const listeners = new Set<() => void>();

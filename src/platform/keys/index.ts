@@ -1,0 +1,5 @@
+import type { Keys } from './types';
+
+export const keys: Keys = {
+  listen: () => () => undefined,
+};
