@@ -32,19 +32,26 @@ async function closeNotice(page, expected) {
   await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
 }
 
-/** Fails unless every named control lies wholly inside the window. */
+/** Waits until every named control lies wholly inside the window (a resize settles first). */
 async function expectOnScreen(scope, page, testIds) {
   const { width, height } = page.viewportSize();
-  for (const testId of testIds) {
-    const box = await shown(scope, testId).first().boundingBox();
-    assert.ok(box, `${testId} is drawn`);
-    const inside =
-      box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= width + 0.5 &&
-      box.y + box.height <= height + 0.5;
-    assert.ok(inside, `${testId} at ${JSON.stringify(box)} lies inside ${width} × ${height}`);
-  }
+  const outside = async () => {
+    const out = [];
+    for (const testId of testIds) {
+      const box = await shown(scope, testId).first().boundingBox();
+      const inside =
+        box !== null &&
+        box.x >= 0 &&
+        box.y >= 0 &&
+        box.x + box.width <= width + 0.5 &&
+        box.y + box.height <= height + 0.5;
+      if (!inside) out.push(`${testId} at ${JSON.stringify(box)}`);
+    }
+    return out;
+  };
+  await waitUntil(async () => (await outside()).length === 0, {
+    message: async () => `outside ${width} × ${height}: ${(await outside()).join(', ')}`,
+  });
 }
 
 /** The game's column: centred in the window, as high as it and at most 430 wide. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { keys } from '@/platform/keys';
 import { Strings } from '@/strings/Strings';
 
 import type { CarouselPaging } from './carouselPaging';
+import { Icon } from './Icon';
 import { useSlideMetrics } from './SliderEntry';
 
 // A drag further than this share of a slide turns the page even when let go early.
@@ -96,7 +96,7 @@ function Arrow({ testID, icon, label, disabled, onPress }: ArrowProps) {
       style={[styles.arrow, disabled && styles.spent]}
       onPress={onPress}
     >
-      <FontAwesome name={icon} size={26} color="white" />
+      <Icon name={icon} size={26} color="white" />
     </TouchableOpacity>
   );
 }
