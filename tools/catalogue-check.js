@@ -12,6 +12,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { readMp3 } = require('./catalogue-check/mp3');
+const { MAX_DEPTH, keyProblem } = require('./servers/databaseKeys');
 
 const root = path.resolve(__dirname, '..');
 const DEFAULT_DATABASE = path.join(root, 'content/demo/database.json');
@@ -26,13 +27,38 @@ const isObject = (value) => typeof value === 'object' && value !== null && !Arra
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
 const show = (value) => JSON.stringify(value);
 
-// Ids become keys of the player's cloud nodes and of stored maps, where these characters break.
+// Ids become keys of the player's cloud nodes and of stored maps.
 function idProblem(id) {
   if (typeof id === 'number') return Number.isFinite(id) ? null : 'is not a finite number';
   if (!isText(id)) return 'must be a non-empty text or a number';
-  if (/[.$#[\]/]/.test(id))
-    return `${show(id)} holds one of . $ # [ ] / (not allowed in a database key)`;
-  return null;
+  return keyProblem(id);
+}
+
+// The place of a member in the JSON, as the other problems name it.
+const memberPlace = (place, key, inList) => {
+  if (inList) return `${place}[${key}]`;
+  if (!/^[A-Za-z_$][\w$]*$/.test(key)) return `${place}[${show(key)}]`;
+  return place === '' ? key : `${place}.${key}`;
+};
+
+// Every key of the export must be one the database takes, no deeper than it nests: seeding
+// refuses the whole catalogue otherwise.
+function structureProblems(database, problem) {
+  const visit = (value, place, depth) => {
+    if (typeof value !== 'object' || value === null) return;
+    const inList = Array.isArray(value);
+    for (const [key, child] of Object.entries(value)) {
+      const at = memberPlace(place, key, inList);
+      if (depth + 1 > MAX_DEPTH) {
+        problem(at, `nests deeper than the ${MAX_DEPTH} levels the database takes`);
+        return;
+      }
+      const bad = inList ? null : keyProblem(key);
+      if (bad) problem(at, bad);
+      else visit(child, at, depth + 1);
+    }
+  };
+  visit(database, '', 0);
 }
 
 // Only spaces are encoded when a name becomes an address, and the name is also a local path.
@@ -134,6 +160,8 @@ function checkCatalogue(database, options = {}) {
       summary: '',
     };
   }
+
+  structureProblems(database, problem);
 
   // "/challenges"
   const challengeIds = new Map();

@@ -130,7 +130,7 @@ describe('checkCatalogue', () => {
     [
       'an id that cannot be a database key',
       (db) => (db.challenges[0].challengeId = 't.1'),
-      'challenges[0].challengeId: "t.1" holds one of . $ # [ ] / (not allowed in a database key)',
+      'challenges[0].challengeId: "t.1" holds one of . $ # [ ] / or a control character (not allowed in a database key)',
     ],
     [
       'a level game missing from challenges',
@@ -170,7 +170,26 @@ describe('checkCatalogue', () => {
     [
       'a level id that cannot be a database key',
       (db) => (db.categories[0].levels[0].levelId = 'tiny/1'),
-      'categories[0].levels[0].levelId: "tiny/1" holds one of . $ # [ ] / (not allowed in a database key)',
+      'categories[0].levels[0].levelId: "tiny/1" holds one of . $ # [ ] / or a control character (not allowed in a database key)',
+    ],
+    [
+      'an id holding a control character',
+      (db) => (db.challenges[1].challengeId = 't\u00012'),
+      'challenges[1].challengeId: "t\\u00012" holds one of . $ # [ ] / or a control character (not allowed in a database key)',
+    ],
+    [
+      'a key the database refuses',
+      (db) => Object.assign(db.challenges[0], { 'bad.key': 'x' }),
+      'challenges[0]["bad.key"]: "bad.key" holds one of . $ # [ ] / or a control character (not allowed in a database key)',
+    ],
+    [
+      'nesting deeper than the database takes',
+      (db) => {
+        // categories[0].levels[0] is 4 deep; 29 more levels make 33.
+        let node: Record<string, unknown> = db.categories[0].levels[0];
+        for (let i = 0; i < 29; i += 1) node = node.more = {};
+      },
+      `categories[0].levels[0]${'.more'.repeat(29)}: nests deeper than the 32 levels the database takes`,
     ],
     [
       'a sound name climbing out of its folder',
