@@ -11,7 +11,7 @@ import {
   signInWithCredential,
   signOut,
 } from 'firebase/auth';
-import { getDatabase, onValue, ref, set, type Database } from 'firebase/database';
+import { getDatabase, onValue, ref, serverTimestamp, set, type Database } from 'firebase/database';
 
 import rules from '../../database.rules.json';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
@@ -67,7 +67,12 @@ const read = (who: Client, path: string) =>
 
 beforeAll(async () => {
   setLogLevel('silent');
-  server = await startDatabase({ port: 0, seed: catalogue, rules });
+  server = await startDatabase({
+    port: 0,
+    seed: catalogue,
+    rules,
+    authUrl: process.env.MIMORO_TEST_AUTH_URL,
+  });
   [alice, bob, guest] = await Promise.all([
     client({ sub: 'fb-alice', name: 'Alice' }),
     client({ sub: 'fb-bob', name: 'Bob' }),
@@ -109,24 +114,66 @@ describe('a player’s own node', () => {
     });
   });
 
-  it.each([
-    ['negative coins', 'coins', -1],
-    ['fractional coins', 'coins', 1.5],
-    ['coins as text', 'coins', '100'],
-    ['a level set to false', 'levels', { pop1: false }],
-    ['a level that is not a map', 'levels', 5],
-    ['a challenge as text', 'challenges', { c1: 'true' }],
-    ['an unknown accessory', 'accessories', { crown: true }],
-    ['an accessory with another text', 'accessories', { aviator: 'yes' }],
-    ['an accessory as a number', 'accessories', { fedora: 1 }],
-    ['an extra child', 'nickname', 'Al'],
-  ])('refuses %s', async (_case, slice, value) => {
-    expect(await write(alice, `users/${alice.uid}/${slice}`, value)).toBe('denied');
+  const key64 = 'k'.repeat(64);
+  const key65 = 'k'.repeat(65);
+  // Paths below users/<me>; '' is the whole node. A child write is checked like the same
+  // value inside a whole-node write.
+  it.each<[string, string, unknown, 'allowed' | 'denied']>([
+    ['the whole node in its game form', '', { coins: 5, levels: { pop1: true } }, 'allowed'],
+    ['the largest balance', 'coins', 1_000_000_000, 'allowed'],
+    ['one level', 'levels/pop1', true, 'allowed'],
+    ['one challenge attempted', 'challenges/c9', false, 'allowed'],
+    ['one accessory not owned', 'accessories/aviator', '', 'allowed'],
+    ['numeric level ids', 'levels', { 1: true, 2: true }, 'allowed'],
+    // The SDK sends a map of small integer keys as an array with holes.
+    ['numeric ids as the SDK sends them', 'challenges', [null, true, false], 'allowed'],
+    ['one numeric level id', 'levels/7', true, 'allowed'],
+    ['a 64-character level id', `levels/${key64}`, true, 'allowed'],
+
+    ['the node as a text', '', 'hello', 'denied'],
+    ['the node as a number', '', 42, 'denied'],
+    ['the node as a flag', '', true, 'denied'],
+    ['a whole node with an extra child', '', { coins: 10, admin: true }, 'denied'],
+    ['a whole node with coins past a billion', '', { coins: 1_000_000_001 }, 'denied'],
+    [
+      'a whole node with a 65-character challenge id',
+      '',
+      { challenges: { [key65]: true } },
+      'denied',
+    ],
+    ['an extra child', 'nickname', 'Al', 'denied'],
+    ['negative coins', 'coins', -1, 'denied'],
+    ['fractional coins', 'coins', 1.5, 'denied'],
+    ['coins as text', 'coins', '100', 'denied'],
+    ['coins of 1e308', 'coins', 1e308, 'denied'],
+    ['coins of 2^53 + 2', 'coins', 2 ** 53 + 2, 'denied'],
+    ['coins as the server time', 'coins', serverTimestamp(), 'denied'],
+    ['a level set to false', 'levels', { pop1: false }, 'denied'],
+    ['one level set to false', 'levels/pop1', false, 'denied'],
+    ['a level that is not a map', 'levels', 5, 'denied'],
+    ['a map below a level', 'levels/pop1/deep', true, 'denied'],
+    ['a 65-character level id', 'levels', { [key65]: true }, 'denied'],
+    ['one 65-character level id', `levels/${key65}`, true, 'denied'],
+    ['a 700-character challenge id', `challenges/${'c'.repeat(700)}`, true, 'denied'],
+    ['a challenge as text', 'challenges', { c1: 'true' }, 'denied'],
+    ['one challenge as text', 'challenges/c1', 'true', 'denied'],
+    ['an unknown accessory', 'accessories', { crown: true }, 'denied'],
+    ['one unknown accessory', 'accessories/crown', true, 'denied'],
+    ['an accessory with another text', 'accessories', { aviator: 'yes' }, 'denied'],
+    ['an accessory as a number', 'accessories/fedora', 1, 'denied'],
+  ])('%s', async (_case, below, value, expected) => {
+    const node = `users/${alice.uid}`;
+    expect(await write(alice, below ? `${node}/${below}` : node, value)).toBe(expected);
   });
 
-  it('refuses a whole-node write that carries an extra child', async () => {
-    const value = { coins: 10, levels: { pop1: true }, admin: true };
-    expect(await write(alice, `users/${alice.uid}`, value)).toBe('denied');
+  it('applies child writes as members of the node', async () => {
+    const node = `users/${alice.uid}`;
+    expect(await write(alice, node, { coins: 1, levels: { pop1: true } })).toBe('allowed');
+    expect(await write(alice, `${node}/levels/pop2`, true)).toBe('allowed');
+    expect(await write(alice, `${node}/levels/pop2`, false)).toBe('denied');
+    expect(await server.server.getValue()).toMatchObject({
+      users: { [alice.uid ?? '']: { coins: 1, levels: { pop1: true, pop2: true } } },
+    });
   });
 });
 
