@@ -1,7 +1,8 @@
 // `npm start`: the whole game on this machine, on loopback. Builds the web app when its inputs
 // changed, then starts the website, the database (seeded with the demo catalogue and our rules)
-// and the Auth emulator, and prints one line once all three answer. `--dev` runs Expo's dev
-// server behind the website instead of the static build. Ctrl-C stops everything.
+// and the Auth emulator, each in its own process, and prints one line once all three answer.
+// `--dev` runs Expo's dev server behind the website instead of the static build. Ctrl-C stops
+// everything, and so does the death of any one server (with a word about which).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -10,11 +11,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { startDatabase } = require('./servers/database.js');
-const { startAuthEmulator } = require('./servers/auth.js');
 const { answers } = require('./servers/answers.js');
 const { claimPort } = require('./servers/ports.js');
-const { startWebServer } = require('./web-server.js');
+const { startStack } = require('./servers/stack.js');
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.argv.includes('--dev');
@@ -178,14 +177,11 @@ async function waitFor(url, what, giveUp) {
   }
 }
 
-const running = [];
+let stack = null;
 let shuttingDown = false;
 
 async function stopAll() {
-  const stops = [
-    ...running.map((service) => service.stop()),
-    ...[...children].map((c) => c.stop()),
-  ];
+  const stops = [stack?.stop(), ...[...children].map((c) => c.stop())];
   await Promise.allSettled(stops);
 }
 
@@ -224,8 +220,10 @@ async function main() {
     });
   }
 
-  const seed = readJson(catalogueFile, 'the catalogue');
-  const rules = readJson(path.join(repo, 'database.rules.json'), 'the database rules');
+  // Read here, so a broken file is named before anything starts; the servers read them again.
+  readJson(catalogueFile, 'the catalogue');
+  const rulesFile = path.join(repo, 'database.rules.json');
+  readJson(rulesFile, 'the database rules');
   if (!fs.existsSync(siteRoot)) throw new StartError(`The website folder ${siteRoot} is missing.`);
 
   // The database and sign-in ports reach the web app through app.config.ts.
@@ -245,32 +243,7 @@ async function main() {
   }
   if (shuttingDown) return;
 
-  const start = async (variable, port, starter) => {
-    try {
-      const service = await starter();
-      running.push(service);
-      return service;
-    } catch (error) {
-      throw new StartError(
-        error.code === 'EADDRINUSE' ? inUseMessage(port, variable) : error.message,
-      );
-    }
-  };
-
-  const db = await start('MIMORO_DB_PORT', dbPort, () =>
-    startDatabase({ port: dbPort, host, seed, rules }),
-  );
-  const auth = await start('MIMORO_AUTH_PORT', authPort, () =>
-    startAuthEmulator({ port: authPort, host, projectId: 'demo-mimoro' }),
-  );
-  auth.exited.then(() => {
-    if (!shuttingDown) {
-      console.error('The Auth emulator stopped; stopping the rest.');
-      shutDown(1);
-    }
-  });
-
-  let web;
+  let proxyTo;
   if (dev) {
     // Expo's dev server on a free inner port; the website forwards to it.
     const expoPort = await claimPort(0, host);
@@ -285,20 +258,34 @@ async function main() {
         shutDown(1);
       }
     });
-    web = await start('MIMORO_WEB_PORT', webPort, () =>
-      startWebServer({ port: webPort, host, siteRoot, proxyTo: `http://${host}:${expoPort}` }),
-    );
-  } else {
-    web = await start('MIMORO_WEB_PORT', webPort, () =>
-      startWebServer({
-        port: webPort,
-        host,
-        appRoot: dist,
-        siteRoot,
-        pageSettings: { dbPort, authPort },
-      }),
-    );
+    proxyTo = `http://${host}:${expoPort}`;
   }
+
+  const variables = new Map(ports);
+  try {
+    stack = await startStack({
+      host,
+      ports: { web: webPort, db: dbPort, auth: authPort },
+      catalogueFile,
+      rulesFile,
+      siteRoot,
+      appRoot: dist,
+      proxyTo,
+      onDeath: (name, { code, signal }, output) => {
+        if (shuttingDown) return;
+        const tail = output.trim().split('\n').slice(-20).join('\n');
+        console.error(`${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+        if (tail) console.error(tail);
+        shutDown(1);
+      },
+    });
+  } catch (error) {
+    if (error.code === 'EADDRINUSE' && variables.has(error.port)) {
+      throw new StartError(inUseMessage(error.port, variables.get(error.port)));
+    }
+    throw new StartError(error.message);
+  }
+  const { web, db, auth } = stack;
 
   await waitFor(`${web.url}/`, 'The website', () => shuttingDown);
   await waitFor(`${db.url}/categories.json`, 'The database', () => shuttingDown);

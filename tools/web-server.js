@@ -1,6 +1,6 @@
 // The local website: the built web app and the demo website (sound files) from one origin, on
-// loopback only. Byte ranges for audio elements, revalidation with ETags, and no way out of
-// the folders it serves.
+// loopback only. Byte ranges for audio elements, revalidation with ETags, no way out of the
+// folders it serves, and nothing for pages of other sites.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const fsp = require('node:fs/promises');
@@ -9,6 +9,7 @@ const net = require('node:net');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { gameOrigins, requestGuard } = require('./servers/origins');
 const { listen } = require('./servers/ports');
 
 const MIME_TYPES = {
@@ -168,6 +169,17 @@ async function gzipOf(filePath, etag) {
   return gzipped.get(key);
 }
 
+// Another site may send the player here with a link, but neither fetch nor embed what we serve
+// (the browser says who asks in Sec-Fetch-Site; programs send nothing).
+function foreignRequest(request) {
+  const site = request.headers['sec-fetch-site'];
+  if (site === undefined || site === 'same-origin' || site === 'none') return false;
+  return request.headers['sec-fetch-mode'] !== 'navigate';
+}
+
+// The website's own folders: a missing file there is a 404, never the app's page.
+const WEBSITE_FILES = /^\/(assets|_expo)\//;
+
 const acceptsGzip = (request) => /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
 
 // The page learns where the local database and sign-in emulator answer, so one build of the
@@ -177,12 +189,19 @@ function pageWithSettings(html, pageSettings) {
   return html.replace('</head>', `<script>window.__MIMORO_LOCAL__=${json};</script></head>`);
 }
 
-function createHandler({ appRoot, siteRoot, proxy, pageSettings }) {
+function createHandler({ appRoot, siteRoot, proxy, pageSettings, getGuard }) {
   const roots = [siteRoot, appRoot].filter(Boolean).map((root) => path.resolve(root));
   const spaIndex = appRoot ? path.resolve(appRoot, 'index.html') : null;
 
   return async (request, response) => {
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    const refused =
+      getGuard().check(request.headers) ?? (foreignRequest(request) ? 'another site asks' : null);
+    if (refused) {
+      response.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(`Forbidden: ${refused}`);
+      return;
+    }
     if (proxy && request.method !== 'GET' && request.method !== 'HEAD') {
       forward(proxy, request, response);
       return;
@@ -202,8 +221,10 @@ function createHandler({ appRoot, siteRoot, proxy, pageSettings }) {
       return;
     }
     // A path without an extension is one of the app's own pages; a missing file stays a 404,
-    // so a missing sound is never answered with the page.
-    if (!found && spaIndex && path.posix.extname(target.urlPath) === '') {
+    // so a missing sound (whatever its name) is never answered with the page.
+    const appPage =
+      path.posix.extname(target.urlPath) === '' && !WEBSITE_FILES.test(target.urlPath);
+    if (!found && spaIndex && appPage) {
       found = await findFile([path.dirname(spaIndex)], 'index.html');
     }
     if (!found) {
@@ -297,16 +318,26 @@ function startWebServer({
   if (proxy && !LOOPBACK.test(proxy.hostname)) {
     return Promise.reject(new Error(`The local website only forwards to loopback, not ${proxyTo}`));
   }
-  const handler = createHandler({ appRoot, siteRoot, proxy, pageSettings });
+  // Known once the port is.
+  let guard = null;
+  const getGuard = () => guard;
+  const handler = createHandler({ appRoot, siteRoot, proxy, pageSettings, getGuard });
   const server = http.createServer((request, response) => {
     handler(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });
   });
-  if (proxy)
-    server.on('upgrade', (request, socket, head) => forwardUpgrade(proxy, request, socket, head));
+  server.on('upgrade', (request, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    if (!proxy || guard.check(request.headers)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    forwardUpgrade(proxy, request, socket, head);
+  });
   return listen(server, port, host).then((actualPort) => {
+    guard = requestGuard({ port: actualPort, origins: gameOrigins(actualPort) });
     let stopped;
     return {
       url: `http://${host}:${actualPort}`,

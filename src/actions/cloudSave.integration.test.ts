@@ -71,7 +71,12 @@ const signOut = async () => {
 
 beforeAll(async () => {
   setLogLevel('silent');
-  server = await startDatabase({ port: 0, seed: catalogue, rules });
+  server = await startDatabase({
+    port: 0,
+    seed: catalogue,
+    rules,
+    authUrl: process.env.MIMORO_TEST_AUTH_URL,
+  });
   configureCloudForTests({
     databaseURL: server.databaseURL,
     authEmulatorURL: process.env.MIMORO_TEST_AUTH_URL ?? '',

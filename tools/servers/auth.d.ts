@@ -4,8 +4,8 @@ export interface LocalAuthEmulator {
   url: string;
   port: number;
   projectId: string;
-  /** Settles when the emulator process ends, by stop() or on its own. */
-  exited: Promise<void>;
+  /** Settles when the emulator's process ends, by stop() or on its own. */
+  exited: Promise<{ code: number | null; signal: string | null }>;
   stop(): Promise<void>;
 }
 
@@ -14,6 +14,8 @@ export interface StartAuthEmulatorOptions {
   port?: number;
   host?: string;
   projectId?: string;
+  /** Pages that may call it; programs, which send no Origin, always may. */
+  origins?: string[];
 }
 
 export function startAuthEmulator(options?: StartAuthEmulatorOptions): Promise<LocalAuthEmulator>;

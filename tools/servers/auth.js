@@ -1,14 +1,14 @@
-// Local sign-in: the Firebase Auth emulator from the installed firebase-tools (pure Node), run
-// in its own process group so stop() ends it with everything it started.
+// Local sign-in: the Firebase Auth emulator from the installed firebase-tools (pure Node),
+// behind the Auth front (authFront.js), together in a process of their own.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { answers } = require('./answers');
-const { claimPort } = require('./ports');
+const { startServerProcess } = require('./processes');
+const { DEFAULT_PROJECT_ID } = require('./tokens');
 
-const DEFAULT_PROJECT_ID = 'demo-mimoro';
 const READY_TIMEOUT_MS = 60_000;
 
 function firebaseCli() {
@@ -18,34 +18,19 @@ function firebaseCli() {
   return path.join(path.dirname(pkgPath), bin);
 }
 
-function killGroup(child, signal) {
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-
 /**
- * Starts the Auth emulator and resolves once it answers.
- * @param {{ port?: number, host?: string, projectId?: string, quiet?: boolean }} options
- *   `port: 0` picks a free port.
- * @returns {Promise<{ url: string, port: number, projectId: string, exited: Promise<void>, stop(): Promise<void> }>}
+ * Runs the emulator itself on `port` (a child of this process, so whoever stops our process
+ * group stops it too) and resolves once it answers.
+ * @returns {Promise<{ url: string, exited: Promise<void>, stop(): Promise<void> }>}
  */
-async function startAuthEmulator({
-  port = 9099,
-  host = '127.0.0.1',
-  projectId = DEFAULT_PROJECT_ID,
-} = {}) {
-  const actualPort = await claimPort(port, host);
-  const url = `http://${host}:${actualPort}`;
-
+async function runEmulator({ port, host, projectId }) {
+  const url = `http://${host}:${port}`;
   // A config of our own, so the emulator's port is ours to choose and no UI (which it would
-  // download) starts. The hub finds itself a free port.
+  // download) starts. The hub and the log stream take the first free ports from 4400 and 4500.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mimoro-auth-'));
   const config = {
     emulators: {
-      auth: { host, port: actualPort },
+      auth: { host, port },
       hub: { host },
       ui: { enabled: false },
       singleProjectMode: true,
@@ -58,7 +43,6 @@ async function startAuthEmulator({
     [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', projectId],
     {
       cwd: dir,
-      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
@@ -84,8 +68,7 @@ async function startAuthEmulator({
       resolve();
     });
   });
-  // If our own process ends without stop(), take the emulator with it.
-  const onExit = () => killGroup(child, 'SIGKILL');
+  const onExit = () => child.kill('SIGKILL');
   process.once('exit', onExit);
 
   let stopped;
@@ -93,13 +76,11 @@ async function startAuthEmulator({
     stopped ??= (async () => {
       process.off('exit', onExit);
       if (!exited) {
-        killGroup(child, 'SIGTERM');
-        const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 5000);
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
         await exitedPromise;
         clearTimeout(timer);
       }
-      // Anything the CLI left in the group.
-      killGroup(child, 'SIGKILL');
       fs.rmSync(dir, { recursive: true, force: true });
     })();
     return stopped;
@@ -115,8 +96,27 @@ async function startAuthEmulator({
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-
-  return { url, port: actualPort, projectId, exited: exitedPromise, stop };
+  return { url, exited: exitedPromise, stop };
 }
 
-module.exports = { startAuthEmulator };
+/**
+ * Starts the Auth emulator behind its front, in a process of its own, and resolves once it
+ * answers. `port: 0` picks a free port; `origins` the pages that may call it.
+ * @param {{ port?: number, host?: string, projectId?: string, origins?: string[] }} options
+ * @returns {Promise<{ url: string, port: number, projectId: string, exited: Promise<unknown>, stop(): Promise<void> }>}
+ */
+async function startAuthEmulator({
+  port = 9099,
+  host = '127.0.0.1',
+  projectId = DEFAULT_PROJECT_ID,
+  origins = [],
+} = {}) {
+  const service = await startServerProcess(
+    'auth',
+    { port, host, projectId, origins },
+    { name: 'The Auth emulator' },
+  );
+  return { ...service, projectId };
+}
+
+module.exports = { startAuthEmulator, runEmulator };

@@ -22,6 +22,10 @@ export interface StartDatabaseOptions {
   /** The parsed database.rules.json; without it everything is open. */
   rules?: object;
   projectId?: string;
+  /** The Auth emulator (its front) that vouches for tokens; without it no token opens anything. */
+  authUrl?: string;
+  /** Pages that may call it; programs, which send no Origin, always may. */
+  origins?: string[];
 }
 
 export function startDatabase(options?: StartDatabaseOptions): Promise<LocalDatabase>;
