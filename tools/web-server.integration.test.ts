@@ -96,9 +96,15 @@ describe('sounds', () => {
     expect(head.body).toBe('');
   });
 
-  it('answers a missing sound with 404, never with the app page', async () => {
-    const response = await get('/assets/sounds/challenges/Nope.mp3');
+  it.each([
+    '/assets/sounds/challenges/Nope.mp3',
+    // What is left of "Baby #1.mp3" when the "#" is not encoded.
+    '/assets/sounds/challenges/Baby%20',
+    '/assets/sounds/challenges/',
+  ])('answers a missing sound %s with 404, never with the app page', async (p) => {
+    const response = await get(p);
     expect(response.status).toBe(404);
+    expect(response.body).not.toContain('app');
   });
 });
 
@@ -126,6 +132,23 @@ describe('the app', () => {
     const sound = await get(soundPath, { 'accept-encoding': 'gzip' });
     expect(sound.headers['content-encoding']).toBeUndefined();
     expect(sound.body).toBe(clip.toString('latin1'));
+  });
+
+  it.each<[string, number, Record<string, string>]>([
+    [
+      'a link from another site',
+      200,
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate' },
+    ],
+    ['its own page', 200, { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' }],
+    [
+      'another site embedding it',
+      403,
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' },
+    ],
+    ['another local page', 403, { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'cors' }],
+  ])('answers %s with %i', async (_case, status, headers) => {
+    expect((await get('/', headers)).status).toBe(status);
   });
 
   it('takes only GET and HEAD', async () => {

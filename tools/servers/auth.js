@@ -21,7 +21,7 @@ function firebaseCli() {
 /**
  * Runs the emulator itself on `port` (a child of this process, so whoever stops our process
  * group stops it too) and resolves once it answers.
- * @returns {Promise<{ url: string, exited: Promise<void>, stop(): Promise<void> }>}
+ * @returns {Promise<{ url: string, exited: Promise<void>, output(): string, stop(): Promise<void> }>}
  */
 async function runEmulator({ port, host, projectId }) {
   const url = `http://${host}:${port}`;
@@ -96,7 +96,7 @@ async function runEmulator({ port, host, projectId }) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { url, exited: exitedPromise, stop };
+  return { url, exited: exitedPromise, output: () => output, stop };
 }
 
 /**

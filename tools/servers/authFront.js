@@ -168,7 +168,11 @@ async function startAuthFront({ port, host = '127.0.0.1', projectId, origins = [
     })();
     return stopped;
   };
-  return { url: `http://${host}:${actualPort}`, port: actualPort, exited: inner.exited, stop };
+  // The emulator ending on its own ends the front too (the process runner sees to that).
+  const exited = inner.exited.then(() => {
+    if (!stopped) console.error(`The Auth emulator exited:\n${inner.output()}`);
+  });
+  return { url: `http://${host}:${actualPort}`, port: actualPort, exited, stop };
 }
 
 module.exports = { startAuthFront };

@@ -239,7 +239,7 @@ function serveConnection(socket, { server, verifyToken }) {
   socket.on('message', (data) => {
     const frame = read(String(data));
     if (frame.bad) return hangUp(frame.bad);
-    if (!frame.message) return undefined;
+    if (frame.pending || frame.keepalive) return undefined;
     // Control messages (pings) need no answer.
     if (isPlainObject(frame.message) && frame.message.t === 'c') return undefined;
     const request = requestOf(frame.message);

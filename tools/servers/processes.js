@@ -30,7 +30,7 @@ const killGroup = (child, signal) => {
 
 /**
  * Starts one server in its own process group and resolves once it listens, with
- * `{ url, port, exited, output(), stop() }`; `exited` settles with { code, signal } when the
+ * `{ url, port, pid, exited, output(), stop() }`; `exited` settles with { code, signal } when the
  * process ends, by stop() or not. Rejects with the server's own error (a taken port keeps its
  * code EADDRINUSE) or with its output when it ends before it is ready.
  */
@@ -69,7 +69,7 @@ function startServerProcess(kind, options, { name = kind } = {}) {
     child.on('message', (message) => {
       if (message?.ready) {
         const { url, port } = message.ready;
-        resolve({ url, port, exited, output: () => output, stop });
+        resolve({ url, port, pid: child.pid, exited, output: () => output, stop });
       } else if (message?.failed) {
         const { message: text, code, port } = message.failed;
         reject(Object.assign(new Error(text), { code, port }));
@@ -102,11 +102,8 @@ async function runChild(kind, optionsText) {
     process.send({ failed }, () => end(1));
     return;
   }
-  // The Auth front lives as long as the emulator behind it.
-  service.exited?.then(() => {
-    console.error('The Auth emulator exited.');
-    end(1);
-  });
+  // A server with a process of its own behind it (the Auth emulator) ends with it.
+  service.exited?.then(() => end(1));
   process.send({ ready: { url: service.url, port: service.port } });
 }
 
