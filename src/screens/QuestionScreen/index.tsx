@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, View } from 'react-native';
 
 import { removeWrongOption } from '@/actions/catalogueActions';
@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
 import { Babyface, type BabyfaceHandle } from '@/components/Babyface';
 import { BannerSpace } from '@/components/BannerSpace';
-import { ButtonOption } from '@/components/ButtonOption';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { HelpButton } from '@/components/HelpButton';
@@ -18,19 +17,18 @@ import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
-import { soundAddress } from '@/lib/soundAddress';
 import { announcer } from '@/platform/announce';
-import { audio } from '@/platform/audio';
-import type { AudioPlayer } from '@/platform/audio/types';
 import { facebook } from '@/platform/facebook';
 import type { ShareLinkContent } from '@/platform/facebook/types';
 import { kvStore } from '@/platform/kvStore';
 import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
+import { RedrawnOnTop } from '../RedrawnOnTop';
+
+import { OptionList } from './components/OptionList';
 import { useAnswerKeys } from './useAnswerKeys';
-import { useSystemBack } from './useSystemBack';
-import { RedrawnOnTop } from './RedrawnOnTop';
+import { useQuestionClip } from './useQuestionClip';
 
 /** What sets the artist question apart from the song question. */
 export interface QuestionConfig {
@@ -54,8 +52,8 @@ export interface QuestionScreenProps {
   config: QuestionConfig;
 }
 
-const backclouds = require('../assets/images/backclouds.webp');
-const backdrop = require('../assets/images/backdrop.webp');
+const backclouds = require('../../assets/images/backclouds.webp');
+const backdrop = require('../../assets/images/backdrop.webp');
 
 const shareLinkContent: ShareLinkContent = {
   contentType: 'link',
@@ -77,20 +75,12 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const [confirmOkModal, setConfirmOkModal] = useState(false);
   const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
   const [renderShareButton, setRenderShareButton] = useState(false);
-  // The clip now sounding, so a new tap or a pick can stop it.
-  const shortSound = useRef<AudioPlayer | null>(null);
-  // Left by the header back: the clip is let play to its end.
-  const leftByBack = useRef(false);
+  const { playClip, destroyClip, leaveByBack } = useQuestionClip(selected.challenge);
   const baby = useRef<BabyfaceHandle>(null);
 
   const showNotice = (message: string) => {
     setConfirmOkModalMessage(message);
     setConfirmOkModal(true);
-  };
-
-  const destroyClip = () => {
-    shortSound.current?.destroy();
-    shortSound.current = null;
   };
 
   useLayoutEffect(() => {
@@ -117,29 +107,11 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      if (!leftByBack.current) destroyClip();
-    },
-    [],
-  );
-
-  useSystemBack(destroyClip);
-
   useMirror({ coins, accessories });
 
   const clickBaby = () => {
-    leftByBack.current = false;
     setBabyClicks((clicks) => clicks + 1);
-    destroyClip();
-    const { challenge } = selected;
-    if (!challenge) return;
-    const player = audio
-      .createPlayer(soundAddress(AppConfig.localChallenges, challenge.shortUrl))
-      .play();
-    shortSound.current = player;
-    // A second request to a sounding player leaves it sounding once.
-    player.play();
+    playClip();
   };
 
   const clickOption = (option: ChallengeOption) => {
@@ -191,32 +163,9 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   });
 
   const onPressBack = () => {
-    leftByBack.current = true;
+    leaveByBack();
     config.onPressBack();
   };
-
-  const renderOptionList = () =>
-    (config.optionsOf(selected) ?? []).map((option, index) =>
-      !option || option.hide === true ? (
-        <ButtonOption
-          key={index}
-          testID={`option-${index}`}
-          accessibilityLabel={Strings.removedOption}
-          disabled
-        >
-          {' '}
-        </ButtonOption>
-      ) : (
-        <ButtonOption
-          key={index}
-          testID={`option-${index}`}
-          accessibilityLabel={option.name}
-          onPress={() => clickOption(option)}
-        >
-          {option.name}
-        </ButtonOption>
-      ),
-    );
 
   const renderBabyface = () =>
     !config.waitsForClip || selected.shortSoundLoaded ? (
@@ -264,7 +213,9 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
               />
             </View>
           </View>
-          <View style={styles.options}>{renderOptionList()}</View>
+          <View style={styles.options}>
+            <OptionList options={config.optionsOf(selected) ?? []} onPick={clickOption} />
+          </View>
         </View>
         <BannerSpace />
         <Confirm
