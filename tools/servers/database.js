@@ -64,7 +64,9 @@ async function startDatabase({
         else accept(true);
       },
     },
-    `mimoro-local-${actualPort}`,
+    // Also the host the handshake names, which the client connects to from then on: it must be
+    // this server's own address, or a client whose socket dropped could never reconnect.
+    `${host}:${actualPort}`,
     seed,
   );
   server.verifyToken = verify;
