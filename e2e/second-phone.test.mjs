@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 
 import {
   acceptNotice,
+  answerDialog,
   chooseLevel,
   cloudUser,
   cloudValue,
   expectCoins,
+  expectText,
   flow,
   onTop,
   openWelcome,
@@ -49,4 +51,56 @@ flow('a player signed in on a second phone finds the progress of the first', asy
   await shown(second, 'tile-0-check').waitFor();
   assert.equal(await stored(second, 'coins'), 1200);
   assert.deepEqual(await stored(second, 'challenges'), { g01: true });
+});
+
+flow('what a player bought and won before signing in reaches a second phone', async (phones) => {
+  const name = `Before Sign In ${Date.now()}`;
+  const first = phones.page;
+  // A player who has saved up 2000 coins on this phone.
+  await first.goto('/');
+  await first.evaluate(() => localStorage.setItem('coins', '2000'));
+  await openWelcome(first);
+  await shown(first, 'welcome-play').tap();
+  await shown(first, 'category-pop').tap();
+  await shown(first, 'level-pop2').tap();
+  await answerDialog(first, 'yes');
+  await expectCoins(first, 1000);
+  await shown(first, 'coins-badge').tap();
+  const wardrobe = onTop(first, 'settings');
+  await shown(wardrobe, 'accessory-greeneyes-buy').tap();
+  await answerDialog(first, 'yes');
+  await expectCoins(wardrobe, 250);
+  await shown(wardrobe, 'settings-close').tap();
+  await wardrobe.waitFor({ state: 'detached' });
+  // The genre is still unfolded.
+  await shown(first, 'level-pop1').tap();
+  await shown(first, 'tile-0').tap();
+  await playGame(first, { hints: true });
+  await acceptNotice(first, texts.firstWin);
+  await expectCoins(onTop(first, 'correct'), 450);
+
+  await openWelcome(first);
+  await signIn(first, name);
+  const user = await cloudUser(first);
+  await waitUntil(async () => (await cloudValue(user, 'coins')) === 450, {
+    message: 'the balance uploaded at the first sign-in',
+  });
+  await waitUntil(async () => (await cloudValue(user, 'levels'))?.pop2 === true, {
+    message: 'the bought level uploaded',
+  });
+  assert.deepEqual(await cloudValue(user, 'challenges'), { g01: true });
+  assert.deepEqual(await cloudValue(user, 'accessories'), { greeneyes: true });
+
+  const { page: second } = await phones.another();
+  await openWelcome(second);
+  await signIn(second, name);
+  await expectCoins(second, 450);
+  await shown(second, 'category-pop').tap();
+  assert.equal(await shown(second, 'level-pop2').getAttribute('aria-label'), 'Level 2, open');
+  await shown(second, 'level-pop1').tap();
+  await shown(second, 'tile-0-check').waitFor();
+  await shown(second, 'coins-badge').tap();
+  await expectText(shown(onTop(second, 'settings'), 'accessory-greeneyes-cost'), '-');
+  assert.equal(await stored(second, 'coins'), 450);
+  assert.deepEqual(await stored(second, 'accessories'), { greeneyes: true });
 });

@@ -1,24 +1,21 @@
-import { cloud } from '@/platform/cloud';
 import type { AppThunk, ProgressValues } from '@/reducers/types';
+
+import { mirrorProgress } from './cloudJoin';
 
 const MIRRORED = ['coins', 'levels', 'accessories', 'challenges'] as const;
 
 /**
- * Writes each progress slice that was replaced (identity, not content) whole to the player's
- * cloud node. Fire and forget: a failed write is simply lost until the slice changes again.
+ * A screen's progress slices were replaced: the cloud join writes whatever of them the player's
+ * cloud node does not hold yet (only the members that changed). It watches the store itself
+ * too, so a change reaches the cloud even when no screen subscribed to it draws again.
  */
 export const saveUserInfoToFirebase = (
-  uid: string,
+  _uid: string,
   old: ProgressValues | null | undefined,
   next: ProgressValues | null | undefined,
 ): AppThunk => {
-  if (next) {
-    for (const slice of MIRRORED) {
-      const value = next[slice];
-      if (value !== undefined && value !== old?.[slice]) {
-        cloud.set(`users/${uid}/${slice}`, value).catch(() => undefined);
-      }
-    }
+  if (next && MIRRORED.some((slice) => next[slice] !== undefined && next[slice] !== old?.[slice])) {
+    mirrorProgress();
   }
   return () => undefined;
 };

@@ -1,31 +1,41 @@
-// Sign-in, mirror and restore against the local database server (with the real rules) and
-// the Auth emulator. The phone's key-value store is the fake; a fresh fake is a fresh phone.
+// The cloud join against the local database server (with the real rules) and the Auth emulator,
+// with two phones of one player: each phone is its own store, storage and Firebase client.
 import '../../test/integration/nodeFetch';
 
-import { act, render } from '@testing-library/react-native';
-import { deleteApp, getApp, setLogLevel } from 'firebase/app';
-import { createElement } from 'react';
-import { Provider, useSelector, type ProviderProps } from 'react-redux';
-
-import { Actions } from '@/app/navigation';
-import { createAppStore, type AppStore } from '@/app/store';
-import type { RootState } from '@/reducers/types';
+import { setLogLevel } from 'firebase/app';
 
 import rules from '../../database.rules.json';
-import { facebookFake } from '../../test/fakes/facebook';
-import { kvFake } from '../../test/fakes/kvStore';
+import { holdAnswers, type HeldAnswers } from '../../test/integration/heldAnswers';
+import { newPhone, type Phone } from '../../test/integration/phone';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
-import { cloud, configureCloudForTests } from '../platform/cloud/index.web';
-import { catalogue, freeLevels } from './__fixtures__/catalogue';
-import { saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActions';
-import { useMirror } from './useMirror';
-import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from './welcomeOperations';
 
-// Deliveries and replies arrive while we wait, so the waiting happens inside act().
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+jest.setTimeout(60_000);
+
+// Number ids: the database hands small integer keys back as arrays with holes.
+const level = (levelId: number, levelType: string, levelPrice: number) => ({
+  levelId,
+  levelNum: levelId,
+  levelType,
+  levelPrice,
+  challenges: [{ challengeId: levelId }],
+});
+const catalogue = {
+  categories: [
+    {
+      categoryId: 1,
+      categoryName: 'Pop',
+      categoryDescription: 'Hits',
+      levels: [level(1, 'free', 0), level(2, 'paid', 300), level(3, 'paid', 200)],
+    },
+  ],
+  challenges: [1, 2, 3].map((challengeId) => ({ challengeId, shortUrl: `${challengeId}.mp3` })),
+  gamesounds: [{ urls: [{ url: 'yay.mp3' }] }],
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const until = async (done: () => boolean | Promise<boolean>, what: string) => {
-  for (let waited = 0; waited < 5000; waited += 25) {
+  for (let waited = 0; waited < 15_000; waited += 25) {
     if (await done()) return;
     await pause(25);
   }
@@ -33,40 +43,44 @@ const until = async (done: () => boolean | Promise<boolean>, what: string) => {
 };
 
 let server: LocalDatabase;
+let held: HeldAnswers;
+let phones: Phone[] = [];
 
-const usersNode = async () =>
-  ((await server.server.getValue()) as { users?: Record<string, unknown> }).users ?? {};
-
-// A screen that mirrors all four progress slices, like the welcome screen.
-function Mirroring() {
-  const coins = useSelector((state: RootState) => state.coins);
-  const levels = useSelector((state: RootState) => state.levels);
-  const accessories = useSelector((state: RootState) => state.accessories);
-  const challenges = useSelector((state: RootState) => state.challenges);
-  useMirror({ coins, levels, accessories, challenges });
-  return null;
-}
-
-const phone = async (): Promise<AppStore> => {
-  kvFake.reset();
-  const store = createAppStore();
-  // Plain createElement: this file is .ts, and Provider's typings want children among the props.
-  const props = { store } as Omit<ProviderProps, 'children'> as ProviderProps;
-  render(createElement(Provider, props, createElement(Mirroring)));
-  await act(() => loadAsyncData(store.dispatch));
-  // A first start opens the free levels; let that land before anyone signs in.
-  await until(() => store.getState().levels.pop1 === true, 'the free levels');
-  return store;
+const phone = async () => {
+  const started = await newPhone(
+    { databaseURL: server.databaseURL, authEmulatorURL: process.env.MIMORO_TEST_AUTH_URL ?? '' },
+    until,
+  );
+  phones.push(started);
+  return started;
 };
 
-const signIn = (store: AppStore, sub: string) => {
-  facebookFake.token = JSON.stringify({ sub, name: sub });
-  return act(() => onFbLoginFinished(store.dispatch, null, { isCancelled: false }));
+type Node = { coins?: number; levels?: unknown; challenges?: unknown; accessories?: unknown };
+// As a client reads it (the server's own copy keeps holes in arrays as undefined).
+const cloudNode = async (uid: string): Promise<Node> => {
+  const root = JSON.parse(JSON.stringify(await server.server.getValue()));
+  return (root as { users?: Record<string, Node> }).users?.[uid] ?? {};
 };
 
-const signOut = async () => {
-  onFbLogoutFinished();
-  await until(() => cloud.currentUserId() === null, 'the sign-out');
+// As the catalogue's editors would, past the rules. The server's own copy is offline: its set
+// applies (and tells the listeners) at once, and its promise never settles.
+const changeCatalogue = (path: string, value: unknown) => {
+  const internals = server.server as unknown as {
+    baseRef: { child(path: string): { set(value: unknown): Promise<void> } };
+  };
+  void internals.baseRef.child(path).set(value);
+};
+
+const stored = (on: Phone, key: string) => JSON.parse(on.kv.data.get(key) ?? 'null');
+
+/** A win as the correct-answer screen records it. */
+const win = (on: Phone, id: number) => {
+  on.store.dispatch(on.progress.rewardChallenge());
+  on.store.dispatch(on.progress.saveChallenge(id, true));
+};
+const buyLevel = (on: Phone, id: number, price: number) => {
+  on.store.dispatch(on.progress.saveLevel(id, true));
+  on.store.dispatch(on.progress.coinsSubtract(price));
 };
 
 beforeAll(async () => {
@@ -77,73 +91,177 @@ beforeAll(async () => {
     rules,
     authUrl: process.env.MIMORO_TEST_AUTH_URL,
   });
-  configureCloudForTests({
-    databaseURL: server.databaseURL,
-    authEmulatorURL: process.env.MIMORO_TEST_AUTH_URL ?? '',
-  });
+  held = holdAnswers(server);
 });
 
-beforeEach(() => {
-  jest.spyOn(Actions, 'categories').mockImplementation(() => undefined);
+afterEach(async () => {
+  held.release();
+  await Promise.all(phones.map((each) => each.close()));
+  phones = [];
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 afterAll(async () => {
-  await deleteApp(getApp()).catch(() => undefined);
   await server?.stop();
 });
 
-it("refuses to read another player's progress, which ends a restore", async () => {
-  const store = await phone();
-  await signIn(store, 'fb-eve');
-  await expect(cloud.readOnce('users/someone-else/coins')).rejects.toBeTruthy();
-  await signOut();
-});
-
-it('signs a new player in with a Facebook token and writes nothing for them', async () => {
-  const store = await phone();
-  await signIn(store, 'fb-new');
-  const uid = cloud.currentUserId();
-  expect(uid).toEqual(expect.any(String));
-  expect(Actions.categories).toHaveBeenCalledTimes(1);
-  await pause(200);
-  expect(await usersNode()).toEqual({});
-  await signOut();
-});
-
-it('mirrors changes while signed in, restores them on a fresh phone, and stops at sign-out', async () => {
+it('takes progress made before the first sign-in to a second phone, joined with its own', async () => {
   const first = await phone();
-  await signIn(first, 'fb-ann');
-  const uid = cloud.currentUserId() ?? '';
-  act(() => {
-    first.dispatch(saveChallenge('c1', true));
-    first.dispatch(saveLevel('pop2', true));
-    first.dispatch(toggleSwitchAccessory('fedora', true));
-    first.dispatch({ type: 'coins_subtract', payload: 300 });
-  });
-  const expected = {
-    coins: 700,
-    challenges: { c1: true },
-    levels: { ...freeLevels, pop2: true },
-    accessories: expect.objectContaining({ fedora: true, aviator: '' }),
+  buyLevel(first, 2, 300);
+  win(first, 1);
+  first.store.dispatch(first.progress.toggleSwitchAccessory('greeneyes', true));
+  first.store.dispatch(first.progress.coinsSubtract(750));
+  await first.signIn('fb-before');
+  const uid = first.uid();
+  const uploaded = { coins: 150, levels: [null, true, true], challenges: [null, true] };
+  await until(async () => (await cloudNode(uid)).coins === 150, 'the first upload');
+  await until(async () => (await cloudNode(uid)).accessories !== undefined, 'the accessories');
+  expect(await cloudNode(uid)).toEqual({ ...uploaded, accessories: { greeneyes: true } });
+
+  // The second phone played too before signing in: its win stays, the cloud's balance counts.
+  const second = await phone();
+  win(second, 3);
+  await second.signIn('fb-before');
+  expect(second.uid()).toBe(uid);
+  await until(() => second.store.getState().coins === 150, 'the restore');
+  const joined = {
+    levels: { '1': true, '2': true },
+    challenges: { '1': true, '3': true },
   };
-  await until(async () => Object.keys((await usersNode())[uid] ?? {}).length === 4, 'mirror');
-  expect((await usersNode())[uid]).toEqual(expected);
-  await signOut();
+  expect(second.store.getState()).toMatchObject({
+    ...joined,
+    accessories: expect.objectContaining({ greeneyes: true }),
+  });
+  expect(stored(second, 'levels')).toEqual(joined.levels);
+  expect(stored(second, 'challenges')).toEqual(joined.challenges);
+  expect(stored(second, 'coins')).toBe(150);
+  await until(async () => {
+    const challenges = (await cloudNode(uid)).challenges;
+    return Array.isArray(challenges) && challenges[3] === true;
+  }, "the second phone's win in the cloud");
+  expect((await cloudNode(uid)).challenges).toEqual([null, true, null, true]);
+
+  // Signed out, nothing more goes to the cloud.
+  const update = jest.spyOn(second.cloud, 'update');
+  const transaction = jest.spyOn(second.cloud, 'transaction');
+  second.welcome.onFbLogoutFinished();
+  buyLevel(second, 3, 100);
+  expect(update).not.toHaveBeenCalled();
+  expect(transaction).not.toHaveBeenCalled();
+});
+
+it('joins what happens while the restore still reads, and opens the genres after its first read', async () => {
+  const first = await phone();
+  await first.signIn('fb-slow');
+  const uid = first.uid();
+  buyLevel(first, 2, 300);
+  win(first, 1);
+  await until(async () => (await cloudNode(uid)).coins === 900, "the first phone's progress");
 
   const second = await phone();
-  expect(second.getState().coins).toBe(1000);
-  await signIn(second, 'fb-ann');
-  expect(cloud.currentUserId()).toBe(uid);
-  await until(() => second.getState().coins === 700, 'the restore');
-  expect(second.getState()).toMatchObject(expected);
-  expect(JSON.parse(kvFake.data.get('challenges') ?? '{}')).toEqual({ c1: true });
-
-  await signOut();
-  act(() => {
-    second.dispatch(saveChallenge('c2', false));
+  const reads = jest.spyOn(second.cloud, 'readOnce');
+  let readBeforeGenres: unknown[] | null = null;
+  second.categoriesOpened.mockImplementation(() => {
+    readBeforeGenres ??= reads.mock.calls.map(([path]) => path);
   });
-  await pause(200);
-  expect(((await usersNode())[uid] as { challenges: object }).challenges).toEqual({ c1: true });
+  held.hold(({ action, path }) => action === 'q' && path.startsWith(`users/${uid}/`));
+  const signingIn = second.signIn('fb-slow');
+  await until(() => held.held() >= 4, 'the restore reads, held');
+
+  // While the restore waits: a level bought, a game won, a hint paid, and the catalogue changed.
+  buyLevel(second, 3, 200);
+  win(second, 2);
+  second.store.dispatch({ type: 'buy_remove_option' });
+  changeCatalogue('categories/0/levels/3', level(4, 'free', 0));
+  await until(() => second.store.getState().levels['4'] === true, 'the new free level');
+  expect(await cloudNode(uid)).toMatchObject({ coins: 900 });
+
+  held.release();
+  await signingIn;
+  expect(readBeforeGenres).toContain(`users/${uid}/coins`);
+  const levels = { '1': true, '2': true, '3': true, '4': true };
+  const challenges = { '1': true, '2': true };
+  await until(() => second.store.getState().coins === 800, 'the joined balance');
+  expect(second.store.getState()).toMatchObject({ levels, challenges });
+  expect(stored(second, 'levels')).toEqual(levels);
+  expect(stored(second, 'challenges')).toEqual(challenges);
+  await until(async () => (await cloudNode(uid)).coins === 800, 'the joined balance, uploaded');
+  await until(
+    async () => ((await cloudNode(uid)).levels as unknown[])?.length === 5,
+    'the joined levels, uploaded',
+  );
+  expect(await cloudNode(uid)).toMatchObject({
+    levels: [null, true, true, true, true],
+    challenges: [null, true, true],
+  });
+  changeCatalogue('categories/0/levels/3', null);
+});
+
+it('keeps both games of two phones playing at once, and never lets the coins go below zero', async () => {
+  const [first, second] = [await phone(), await phone()];
+  await first.signIn('fb-twins');
+  await second.signIn('fb-twins');
+  const uid = first.uid();
+  await until(async () => (await cloudNode(uid)).coins === 1000, 'the first upload');
+
+  win(first, 1);
+  win(second, 2);
+  await until(async () => (await cloudNode(uid)).coins === 1400, 'both rewards');
+  expect((await cloudNode(uid)).challenges).toEqual([null, true, true]);
+
+  // Each spends 1000 from what it believes it has: the two together would go below zero.
+  first.store.dispatch(first.progress.coinsSubtract(1000));
+  second.store.dispatch(second.progress.coinsSubtract(1000));
+  await until(async () => (await cloudNode(uid)).coins === 0, 'the spending, clamped');
+
+  // Back from a lost connection, each phone takes in the other's progress.
+  for (const each of [first, second]) {
+    each.online(false);
+    each.online(true);
+  }
+  for (const each of [first, second]) {
+    await until(() => each.store.getState().challenges['1'] === true, "the first phone's game");
+    await until(() => each.store.getState().challenges['2'] === true, "the second phone's game");
+    expect(each.store.getState().coins).toBe(0);
+  }
+  expect((await cloudNode(uid)).coins).toBe(0);
+});
+
+it('sends a win made offline when the connection is back, over what another phone did', async () => {
+  const [first, second] = [await phone(), await phone()];
+  await first.signIn('fb-offline');
+  await second.signIn('fb-offline');
+  const uid = first.uid();
+  await until(async () => (await cloudNode(uid)).coins === 1000, 'the first upload');
+
+  first.online(false);
+  win(first, 1);
+  buyLevel(second, 2, 300);
+  await until(async () => (await cloudNode(uid)).coins === 700, "the other phone's purchase");
+  first.online(true);
+  await until(async () => (await cloudNode(uid)).coins === 900, 'the offline win');
+  await until(() => first.store.getState().coins === 900, 'the joined balance');
+  expect(first.store.getState().levels).toMatchObject({ '2': true });
+  expect((await cloudNode(uid)).challenges).toEqual([null, true]);
+
+  // The other phone starts again signed in: it restores the newer balance and the win.
+  await second.restart();
+  await until(() => second.store.getState().coins === 900, 'the restore at start');
+  expect(second.store.getState().challenges).toEqual({ '1': true });
+});
+
+it('keeps the cloud balance at a start whose stored coins cannot be read', async () => {
+  const [first, second] = [await phone(), await phone()];
+  await first.signIn('fb-unread');
+  win(first, 1);
+  const uid = first.uid();
+  await until(async () => (await cloudNode(uid)).coins === 1200, 'the first win');
+  await second.signIn('fb-unread');
+  win(second, 2);
+  await until(async () => (await cloudNode(uid)).coins === 1400, 'the second win');
+
+  first.kv.failReads.add('coins');
+  await first.restart();
+  await until(() => first.store.getState().coins === 1400, 'the cloud balance');
+  expect((await cloudNode(uid)).coins).toBe(1400);
+  expect(stored(first, 'coins')).toBe(1400);
 });

@@ -1,15 +1,22 @@
+import { AppConfig } from '@/config/AppConfig';
 import type { AccessoriesMap, ChallengesMap, LevelsMap } from '@/reducers/types';
 
-// Stored and cloud progress is read defensively: a text or node we cannot make sense of counts
-// as absent (the slice keeps its value) and is left exactly where it is.
+// Stored and cloud progress is read defensively. A map comes in either form the database gives:
+// an object, or, when its keys are small integers, an array with holes ({"1":true} reads back
+// as [null,true]). Anything else counts as unreadable, which is told apart from absent (null).
+export const UNREADABLE = 'unreadable';
+export type Unreadable = typeof UNREADABLE;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const NOT_JSON = Symbol('not JSON');
 
 const parse = (text: string): unknown => {
   try {
     return JSON.parse(text);
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
 };
 
@@ -20,16 +27,34 @@ export const readStoredObject = (text: string | null): Record<string, unknown> |
   return isObject(value) ? value : null;
 };
 
+/** A whole number of coins from 0 to the cap; anything else is not a balance. */
 export const coinCount = (value: unknown): number | null =>
-  typeof value === 'number' && isFinite(value) ? value : null;
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= AppConfig.maxCoins
+    ? value
+    : null;
 
-/** A stored coin count ("0" is a count, not an absence). */
-export const readStoredCoins = (text: string | null): number | null =>
-  text === null ? null : coinCount(parse(text));
+/** A balance kept within what a count may hold. */
+export const clampCoins = (value: number): number =>
+  Math.min(AppConfig.maxCoins, Math.max(0, Math.round(value)));
 
-const membersOf = <V>(value: unknown, keep: (member: unknown) => member is V) => {
-  if (!isObject(value)) return null;
+type Keep<V> = (member: unknown) => member is V;
+
+/**
+ * The members of a map in either form. In an object, members of another type are left out; an
+ * array is a map only when every member it holds is a valid value, so a stray list is not taken
+ * for an empty map.
+ */
+const membersOf = <V>(value: unknown, keep: Keep<V>): Record<string, V> | null => {
   const map: Record<string, V> = {};
+  if (Array.isArray(value)) {
+    for (const [at, member] of value.entries()) {
+      if (member === null || member === undefined) continue;
+      if (!keep(member)) return null;
+      map[String(at)] = member;
+    }
+    return map;
+  }
+  if (!isObject(value)) return null;
   for (const [name, member] of Object.entries(value)) if (keep(member)) map[name] = member;
   return map;
 };
@@ -43,3 +68,19 @@ export const progressMap = (value: unknown): LevelsMap | ChallengesMap | null =>
 
 export const accessoriesMap = (value: unknown): AccessoriesMap | null =>
   membersOf(value, isOwnership);
+
+/** A stored text read as a map: null when absent, UNREADABLE when it is not one. */
+export const readStoredMap = <V>(
+  text: string | null,
+  read: (value: unknown) => Record<string, V> | null,
+): Record<string, V> | null | Unreadable => {
+  if (text === null) return null;
+  const value = parse(text);
+  return (value === NOT_JSON ? null : read(value)) ?? UNREADABLE;
+};
+
+/** A stored balance: null when absent, UNREADABLE when it is not a whole count in range. */
+export const readStoredCoins = (text: string | null): number | null | Unreadable => {
+  if (text === null) return null;
+  return coinCount(parse(text)) ?? UNREADABLE;
+};

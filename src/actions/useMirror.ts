@@ -13,7 +13,8 @@ const replaced = (old: ProgressValues, next: ProgressValues) =>
 
 /**
  * The mirror rule: whenever one of the screen's progress slices was replaced since the last
- * render, and a player is signed in, write the replaced slices to the player's cloud node.
+ * render, and a player is signed in, hand the change to the cloud join. The join watches the
+ * store as well, so nothing is lost when a screen beneath the top one does not draw again.
  */
 export const useMirror = (values: ProgressValues): void => {
   const dispatch = useAppDispatch();

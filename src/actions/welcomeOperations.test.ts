@@ -5,12 +5,8 @@ import { cloudFake } from '../../test/fakes/cloud';
 import { facebookFake } from '../../test/fakes/facebook';
 import { kvFake } from '../../test/fakes/kvStore';
 import { categories, freeLevels } from './__fixtures__/catalogue';
-import {
-  getFirebaseData,
-  loadAsyncData,
-  onFbLoginFinished,
-  onFbLogoutFinished,
-} from './welcomeOperations';
+import { startCloudJoin, stopCloudJoin } from './cloudJoin';
+import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from './welcomeOperations';
 
 const initialAccessories = {
   greeneyes: '',
@@ -27,7 +23,18 @@ let openCategories: jest.SpyInstance;
 beforeEach(() => {
   openCategories = jest.spyOn(Actions, 'categories').mockImplementation(() => undefined);
 });
-afterEach(() => openCategories.mockRestore());
+afterEach(() => {
+  openCategories.mockRestore();
+  stopCloudJoin();
+});
+
+/** A started game: the cloud join watches its store, and the stored progress is loaded. */
+const started = async () => {
+  const store = createAppStore();
+  startCloudJoin(store);
+  await loadAsyncData(store.dispatch);
+  return store;
+};
 
 describe('loadAsyncData', () => {
   it('starts a new player at 1000 coins with every free level open', async () => {
@@ -80,63 +87,40 @@ describe('loadAsyncData', () => {
     });
     expect(Object.fromEntries(kvFake.data)).toEqual(broken);
   });
-});
 
-describe('getFirebaseData', () => {
-  const phone = () => {
-    kvFake.data.set('coins', '1500');
-    kvFake.data.set('challenges', '{"A":true,"B":true}');
+  it('leaves a key whose read failed as it is stored: no free levels over the bought ones', async () => {
+    cloudFake.reset({ categories });
+    kvFake.data.set('coins', '300');
     kvFake.data.set('levels', '{"pop1":true,"pop2":true}');
-  };
-
-  it('lays the cloud progress over the phone: cloud coins, merged maps', async () => {
-    phone();
-    cloudFake.reset({ users: { u1: { coins: 900, challenges: { B: false, C: true } } } });
+    kvFake.failReads.add('coins');
+    kvFake.failReads.add('levels');
     const store = createAppStore();
-    await getFirebaseData(store.dispatch, 'u1');
-    expect(store.getState()).toMatchObject({
-      coins: 900,
-      challenges: { A: true, B: false, C: true },
-      levels: { pop1: true, pop2: true },
-    });
-    expect(stored('challenges')).toEqual({ A: true, B: false, C: true });
-    expect(stored('levels')).toEqual({ pop1: true, pop2: true });
-  });
-
-  it('stops at a failed read: nothing written, nothing reloaded', async () => {
-    phone();
-    cloudFake.reset({ users: { u1: { coins: 900 } } });
-    cloudFake.failReads = true;
-    const store = createAppStore();
-    await getFirebaseData(store.dispatch, 'u1');
+    await loadAsyncData(store.dispatch);
+    await kvFake.settle();
+    expect(store.getState()).toMatchObject({ coins: 1000, levels: {} });
     expect(kvFake.log).toEqual([]);
-    expect(store.getState().coins).toBe(1000);
-  });
-
-  it('skips a cloud node of the wrong form instead of storing it', async () => {
-    phone();
-    cloudFake.reset({ users: { u1: { coins: '900', challenges: { C: true, D: 'yes' } } } });
-    const store = createAppStore();
-    await getFirebaseData(store.dispatch, 'u1');
-    expect(store.getState().coins).toBe(1500);
-    expect(stored('challenges')).toEqual({ A: true, B: true, C: true });
+    expect(cloudFake.listeners).toEqual([]);
   });
 });
 
 describe('sign-in chain', () => {
-  it('opens the genres for a player new to the cloud and writes nothing', async () => {
+  it('gives a player new to the cloud the progress of the phone', async () => {
     kvFake.data.set('coins', '1500');
-    const store = createAppStore();
+    kvFake.data.set('levels', '{"pop1":true,"pop2":true}');
+    const store = await started();
     await onFbLoginFinished(store.dispatch, null, { isCancelled: false });
+    await kvFake.settle();
     expect(cloudFake.user).toBe('uid-fb-token');
     expect(openCategories).toHaveBeenCalledTimes(1);
-    expect(cloudFake.writes).toEqual([]);
-    expect(kvFake.log).toEqual([]);
+    expect(cloudFake.valueAt('users/uid-fb-token')).toEqual({
+      coins: 1500,
+      levels: { pop1: true, pop2: true },
+    });
   });
 
   it('restores a known player after opening the genres', async () => {
     cloudFake.reset({ users: { 'uid-fb-token': { coins: 900 } } });
-    const store = createAppStore();
+    const store = await started();
     await onFbLoginFinished(store.dispatch, null, { isCancelled: false });
     expect(openCategories).toHaveBeenCalledTimes(1);
     expect(store.getState().coins).toBe(900);

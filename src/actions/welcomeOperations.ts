@@ -13,11 +13,18 @@ import {
   getInitialLevels,
 } from './progressActions';
 import {
+  endCloudSession,
+  joinCloud,
+  noteProgressLoad,
+  whileSigningIn,
+  type ProgressKey,
+} from './cloudJoin';
+import {
   accessoriesMap,
-  coinCount,
   progressMap,
   readStoredCoins,
-  readStoredObject,
+  readStoredMap,
+  UNREADABLE,
 } from './storedProgress';
 
 type Read = { text: string | null } | null;
@@ -32,92 +39,79 @@ const read = (key: string): Promise<Read> =>
 /**
  * Loads the four stored progress keys into the store, each on its own as it arrives. A key we
  * cannot read leaves its slice as it is; only a "levels" that is truly absent is seeded with the
- * free levels, so an unreadable stored text is never overwritten.
+ * free levels, so an unreadable stored text is never overwritten. The cloud join is told which
+ * keys memory now holds the stored value of.
  */
 export const loadAsyncData = (dispatch: AppDispatch): Promise<void> => {
+  const held = new Set<ProgressKey>();
   const coins = read('coins');
   const accessories = read('accessories');
   const challenges = read('challenges');
   const levels = read('levels');
-  return Promise.all([
+  const load = Promise.all([
     coins.then((stored) => {
-      const count = stored ? readStoredCoins(stored.text) : null;
+      const count = stored ? readStoredCoins(stored.text) : UNREADABLE;
+      if (count === UNREADABLE) return;
+      held.add('coins');
       if (count !== null) dispatch(getInitialCoins(count));
     }),
     accessories.then((stored) => {
-      const map = stored && accessoriesMap(readStoredObject(stored.text));
+      const map = stored ? readStoredMap(stored.text, accessoriesMap) : UNREADABLE;
+      if (map === UNREADABLE) return;
+      held.add('accessories');
       if (map) dispatch(getInitialAccessories(map));
     }),
     challenges.then((stored) => {
-      const map = stored && progressMap(readStoredObject(stored.text));
+      const map = stored ? readStoredMap(stored.text, progressMap) : UNREADABLE;
+      if (map === UNREADABLE) return;
+      held.add('challenges');
       if (map) dispatch(getInitialChallenges(map));
     }),
     levels.then((stored) => {
-      if (stored === null) return;
-      if (stored.text === null) {
-        dispatch(fetchInitialLevels());
-        return;
-      }
-      const map = progressMap(readStoredObject(stored.text));
+      const map = stored ? readStoredMap(stored.text, progressMap) : UNREADABLE;
+      if (map === UNREADABLE) return;
+      held.add('levels');
       if (map) dispatch(getInitialLevels(map));
+      else dispatch(fetchInitialLevels());
     }),
-  ]).then(() => undefined);
+  ]).then(() => held);
+  noteProgressLoad(load);
+  return load.then(() => undefined);
 };
 
 const ignore = () => undefined;
 
 /**
- * Brings the player's cloud progress onto the phone: the cloud's coins, and its maps laid over
- * the phone's. Each read waits for the one before; a failed read stops the restore before the
- * reload. The writes are not awaited: the store's queue lands them before the reload reads.
+ * Brings the player's cloud progress onto the phone, joined with the phone's own: nothing owned
+ * or solved on either side is lost, and the cloud's balance counts (with what this phone spent
+ * or won since it last agreed with the cloud). The mirror writes nothing until it is done.
  */
-export const getFirebaseData = async (dispatch: AppDispatch, uid: string): Promise<void> => {
-  const node = (slice: string) => cloud.readOnce(`users/${uid}/${slice}`);
-  try {
-    const coins = coinCount(await node('coins'));
-    if (coins !== null) kvStore.set('coins', JSON.stringify(coins)).catch(ignore);
-    const levels = progressMap(await node('levels'));
-    if (levels) kvStore.merge('levels', JSON.stringify(levels)).catch(ignore);
-    const challenges = progressMap(await node('challenges'));
-    if (challenges) kvStore.merge('challenges', JSON.stringify(challenges)).catch(ignore);
-    const accessories = accessoriesMap(await node('accessories'));
-    if (accessories) kvStore.merge('accessories', JSON.stringify(accessories)).catch(ignore);
-  } catch {
-    return;
-  }
-  await loadAsyncData(dispatch);
-};
+export const getFirebaseData = (uid: string): Promise<void> => joinCloud(uid);
 
 /**
- * The sign-in chain after a Facebook login. The categories screen opens without waiting for
- * the restore; restored values reach it through the store. A player new to the cloud gets
- * nothing written here: the mirror creates the nodes as the slices change.
+ * The sign-in chain after a Facebook login. The categories screen opens once the restore's
+ * first read is issued, without waiting for it; restored values reach it through the store. A
+ * player new to the cloud gets the phone's progress uploaded by the join.
  */
 export const onFbLoginFinished = async (
-  dispatch: AppDispatch,
+  _dispatch: AppDispatch,
   error: unknown,
   result: LoginResult | null,
 ): Promise<void> => {
   if (error || !result || result.isCancelled) return;
   const token = await facebook.currentAccessToken().catch(() => null);
   if (!token) return;
-  let uid: string;
-  try {
-    uid = await cloud.signInWithFacebookToken(token);
-  } catch {
-    Actions.categories();
-    return;
-  }
-  const coins = cloud.readOnce(`users/${uid}/coins`);
+  // The join starts here, not in the sign-in listener, so its reads come before the scene.
+  const restore = await whileSigningIn(async () => {
+    const uid = await cloud.signInWithFacebookToken(token);
+    return { joined: getFirebaseData(uid).catch(ignore) };
+  }).catch(() => null);
   Actions.categories();
-  const known = await coins.then(
-    (value) => value !== null,
-    () => false,
-  );
-  if (known) await getFirebaseData(dispatch, uid);
+  await restore?.joined;
 };
 
 /** Signs out of the cloud; the phone's progress stays, and nothing is mirrored any more. */
 export const onFbLogoutFinished = (): void => {
+  endCloudSession();
   cloud.signOut().catch(ignore);
 };

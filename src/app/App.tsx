@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { startCloudJoin } from '@/actions/cloudJoin';
 import { cloud } from '@/platform/cloud';
 import { layout } from '@/platform/layout';
 import { updates } from '@/platform/updates';
@@ -11,10 +12,13 @@ import { createAppStore } from './store';
 import { useDisplayFont } from './useDisplayFont';
 
 export function App() {
-  // The backend client is initialised before the one store is created, once per process.
+  // The backend client is initialised before the one store is created, once per process; the
+  // cloud join watches that store for the rest of the run.
   const [store] = useState(() => {
     cloud.init();
-    return createAppStore();
+    const created = createAppStore();
+    startCloudJoin(created);
+    return created;
   });
   const fontReady = useDisplayFont();
 

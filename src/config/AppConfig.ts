@@ -97,6 +97,8 @@ export const AppConfig = {
   ] as readonly Accessory[],
 
   initialCoins: 1000,
+  // A sane ceiling: a stored or cloud balance above it counts as unreadable.
+  maxCoins: 1_000_000_000,
   purchaseOptionCost: 100,
   challengeReward: 200,
 } as const;

@@ -221,19 +221,3 @@ describe('buying a level', () => {
     expect(screen.queryByTestId('confirm-body')).toBeNull();
   });
 });
-
-describe('mirror', () => {
-  it('writes coins and levels, not the slices it does not show', () => {
-    show();
-    cloudFake.user = 'u1';
-    act(() => {
-      store.dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: 1 });
-      store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'p2', value: true } });
-      store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'g1', value: true } });
-    });
-    expect(cloudFake.writes.map((w) => w.path).sort()).toEqual([
-      'users/u1/coins',
-      'users/u1/levels',
-    ]);
-  });
-});

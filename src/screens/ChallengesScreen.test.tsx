@@ -9,7 +9,6 @@ import { ActionTypes } from '@/reducers/ActionTypes';
 import type { Challenge } from '@/reducers/types';
 
 import { audioFake } from '../../test/fakes/audio';
-import { cloudFake } from '../../test/fakes/cloud';
 
 import { ChallengesScreen } from './ChallengesScreen';
 
@@ -169,19 +168,12 @@ describe('DJ mode', () => {
   });
 });
 
-describe('mirror', () => {
-  it('writes coins and challenges, not the slices it does not show', () => {
+describe('progress made meanwhile', () => {
+  it('dims the tile of a game attempted while the grid is shown', () => {
     show();
-    cloudFake.user = 'u1';
     act(() => {
-      store.dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: 1 });
       store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'g3', value: false } });
-      store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'l3', value: true } });
     });
-    expect(cloudFake.writes.map((w) => w.path).sort()).toEqual([
-      'users/u1/challenges',
-      'users/u1/coins',
-    ]);
     expect(within(tile(2)).getByText('03')).toBeTruthy();
     expect(StyleSheet.flatten(within(tile(2)).getByText('03').props.style).opacity).toBe(0.54);
   });

@@ -11,7 +11,15 @@ import {
   signInWithCredential,
   signOut,
 } from 'firebase/auth';
-import { getDatabase, onValue, ref, serverTimestamp, set, type Database } from 'firebase/database';
+import {
+  getDatabase,
+  onValue,
+  ref,
+  serverTimestamp,
+  set,
+  update,
+  type Database,
+} from 'firebase/database';
 
 import rules from '../../database.rules.json';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
@@ -51,6 +59,13 @@ async function client(facebookUser?: { sub: string; name: string }): Promise<Cli
 
 const write = (who: Client, path: string, value: unknown) =>
   set(ref(who.db, path), value).then(
+    () => 'allowed',
+    (error: Error) => (/permission/i.test(error.message) ? 'denied' : error.message),
+  );
+
+// A child update, as the mirror writes the members that changed.
+const writeChildren = (who: Client, path: string, children: Record<string, unknown>) =>
+  update(ref(who.db, path), children).then(
     () => 'allowed',
     (error: Error) => (/permission/i.test(error.message) ? 'denied' : error.message),
   );
@@ -164,6 +179,40 @@ describe('a player’s own node', () => {
   ])('%s', async (_case, below, value, expected) => {
     const node = `users/${alice.uid}`;
     expect(await write(alice, below ? `${node}/${below}` : node, value)).toBe(expected);
+  });
+
+  it.each([
+    ['a level opened', 'levels', { pop2: true }, 'allowed'],
+    ['games solved and attempted', 'challenges', { c3: true, c4: false }, 'allowed'],
+    ['number ids', 'challenges', { '1': true, '2': false }, 'allowed'],
+    [
+      'an accessory bought and one hidden',
+      'accessories',
+      { fedora: true, aviator: false },
+      'allowed',
+    ],
+    [
+      'members of several maps at once',
+      '',
+      { 'levels/pop3': true, 'challenges/c5': true },
+      'allowed',
+    ],
+    ['a level set to false', 'levels', { pop2: false }, 'denied'],
+    ['a game as text', 'challenges', { c3: 'true' }, 'denied'],
+    ['an unknown accessory', 'accessories', { crown: true }, 'denied'],
+    ['an accessory with another text', 'accessories', { fedora: 'yes' }, 'denied'],
+    ['negative coins beside a level', '', { coins: -5, 'levels/pop2': true }, 'denied'],
+    ['an extra child', '', { nickname: 'Al' }, 'denied'],
+  ])('takes or refuses a child update with %s', async (_case, slice, children, expected) => {
+    const path = slice ? `users/${alice.uid}/${slice}` : `users/${alice.uid}`;
+    expect(await writeChildren(alice, path, children)).toBe(expected);
+  });
+
+  it('refuses child updates to another player’s node', async () => {
+    expect(await writeChildren(bob, `users/${alice.uid}/levels`, { pop9: true })).toBe('denied');
+    expect(await writeChildren(guest, `users/${alice.uid}`, { 'levels/pop9': true })).toBe(
+      'denied',
+    );
   });
 
   it('applies child writes as members of the node', async () => {

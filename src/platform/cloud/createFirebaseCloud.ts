@@ -2,17 +2,21 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   FacebookAuthProvider,
+  onAuthStateChanged,
   signInWithCredential,
   signOut,
   type Auth,
 } from 'firebase/auth';
 import {
+  forceWebSockets,
   getDatabase,
   onValue,
   orderByChild as byChild,
   query,
   ref,
+  runTransaction,
   set,
+  update,
   type Database,
 } from 'firebase/database';
 
@@ -67,6 +71,9 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
     const auth = makeAuth(app);
     if (fresh && settings.authEmulatorURL) {
       connectAuthEmulator(auth, settings.authEmulatorURL, { disableWarnings: true });
+      // The local database server speaks WebSockets only. After one failed socket (a stack
+      // restart) the client would remember the failure and fall back to long polling for good.
+      forceWebSockets();
     }
     client = { database: getDatabase(app), auth };
     return client;
@@ -99,6 +106,16 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
     set: async (path, value) => {
       await set(ref(connect().database, path), value);
     },
+    update: async (path, children) => {
+      await update(ref(connect().database, path), children);
+    },
+    transaction: async (path, next) => {
+      // Local events off: only the server's answer counts, never a guess made from the cache.
+      const result = await runTransaction(ref(connect().database, path), next, {
+        applyLocally: false,
+      });
+      return result.snapshot.val();
+    },
     signInWithFacebookToken: async (token) => {
       const { auth } = connect();
       const result = await signInWithCredential(auth, FacebookAuthProvider.credential(token));
@@ -108,6 +125,12 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
       await signOut(connect().auth);
     },
     currentUserId: () => connect().auth.currentUser?.uid ?? null,
+    onUserChange: (listener) =>
+      onAuthStateChanged(connect().auth, (user) => listener(user?.uid ?? null)),
+    onConnectionChange: (listener) =>
+      onValue(ref(connect().database, '.info/connected'), (snapshot) =>
+        listener(snapshot.val() === true),
+      ),
   };
 
   const configure = (next: Partial<CloudSettings>): void => {

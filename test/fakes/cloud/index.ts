@@ -38,21 +38,56 @@ const related = (a: string, b: string) => {
   return x === y || x.startsWith(`${y}/`) || y.startsWith(`${x}/`) || x === '' || y === '';
 };
 
+const userListeners: ((uid: string | null) => void)[] = [];
+const connectionListeners: ((connected: boolean) => void)[] = [];
+let heldReads: (() => void)[] = [];
+
+const remove =
+  <T>(list: T[], item: T) =>
+  () => {
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+  };
+
 export const cloudFake = {
   initCount: 0,
   user: null as string | null,
+  connected: true,
   failReads: false,
   failSignIn: false,
-  writes: [] as { path: string; value: unknown }[],
+  failWrites: false,
+  /** While true, one-time reads wait for `releaseReads()`. */
+  holdReads: false,
+  writes: [] as { path: string; value: unknown; op?: 'update' | 'transaction' }[],
   listeners,
   reset(data: Record<string, unknown> = {}): void {
     root = clone(data);
     listeners.length = 0;
+    userListeners.length = 0;
+    connectionListeners.length = 0;
+    heldReads = [];
     cloudFake.writes.length = 0;
     cloudFake.user = null;
+    cloudFake.connected = true;
     cloudFake.failReads = false;
     cloudFake.failSignIn = false;
+    cloudFake.failWrites = false;
+    cloudFake.holdReads = false;
     cloudFake.initCount = 0;
+  },
+  /** Signs a user in or out as the backend would, telling the listeners. */
+  setUser(uid: string | null): void {
+    cloudFake.user = uid;
+    [...userListeners].forEach((listener) => listener(uid));
+  },
+  setConnected(connected: boolean): void {
+    cloudFake.connected = connected;
+    [...connectionListeners].forEach((listener) => listener(connected));
+  },
+  releaseReads(): void {
+    const waiting = heldReads;
+    heldReads = [];
+    waiting.forEach((release) => release());
   },
   /** Changes a node as the server would, telling every listener that covers it. */
   serverSet(path: string, value: unknown): void {
@@ -67,6 +102,7 @@ export const cloud: Cloud = {
     cloudFake.initCount += 1;
   },
   readOnce: async (path) => {
+    if (cloudFake.holdReads) await new Promise<void>((resolve) => heldReads.push(resolve));
     if (cloudFake.failReads) throw new Error('read failed');
     return valueAt(path);
   },
@@ -80,16 +116,43 @@ export const cloud: Cloud = {
     };
   },
   set: async (path, value) => {
+    if (cloudFake.failWrites) throw new Error('write failed');
     cloudFake.writes.push({ path, value: clone(value) });
     cloudFake.serverSet(path, value);
   },
+  update: async (path, children) => {
+    if (cloudFake.failWrites) throw new Error('write failed');
+    cloudFake.writes.push({ path, value: clone(children), op: 'update' });
+    for (const [child, value] of Object.entries(children)) {
+      cloudFake.serverSet(`${path}/${child}`, value);
+    }
+  },
+  transaction: async (path, update) => {
+    if (cloudFake.failWrites) throw new Error('write failed');
+    const next = update(valueAt(path));
+    if (next !== undefined) {
+      cloudFake.writes.push({ path, value: clone(next), op: 'transaction' });
+      cloudFake.serverSet(path, next);
+    }
+    return valueAt(path);
+  },
   signInWithFacebookToken: async (token) => {
     if (cloudFake.failSignIn) throw new Error('sign-in failed');
-    cloudFake.user = `uid-${token}`;
-    return cloudFake.user;
+    cloudFake.setUser(`uid-${token}`);
+    return `uid-${token}`;
   },
   signOut: async () => {
-    cloudFake.user = null;
+    cloudFake.setUser(null);
   },
   currentUserId: () => cloudFake.user,
+  onUserChange: (listener) => {
+    userListeners.push(listener);
+    listener(cloudFake.user);
+    return remove(userListeners, listener);
+  },
+  onConnectionChange: (listener) => {
+    connectionListeners.push(listener);
+    listener(cloudFake.connected);
+    return remove(connectionListeners, listener);
+  },
 };

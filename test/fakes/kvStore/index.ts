@@ -1,7 +1,8 @@
 import type { KvStore } from '../../../src/platform/kvStore/types';
 
 // In-memory key-value store with the real one's contract: one FIFO queue, whole merges.
-// `kvFake.failWrites` makes every set and merge fail, leaving the stored texts as they were.
+// `kvFake.failWrites` makes every set and merge fail, leaving the stored texts as they were;
+// a key in `kvFake.failReads` makes its next read fail once.
 const data = new Map<string, string>();
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -14,11 +15,13 @@ const enqueue = <T>(work: () => T): Promise<T> => {
 export const kvFake = {
   data,
   failWrites: false,
+  failReads: new Set<string>(),
   log: [] as { op: 'set' | 'merge'; key: string; value: string }[],
   reset(): void {
     data.clear();
     kvFake.log.length = 0;
     kvFake.failWrites = false;
+    kvFake.failReads.clear();
   },
   /** Resolves once every request issued so far has completed. */
   settle(): Promise<void> {
@@ -27,7 +30,11 @@ export const kvFake = {
 };
 
 export const kvStore: KvStore = {
-  get: (key) => enqueue(() => data.get(key) ?? null),
+  get: (key) =>
+    enqueue(() => {
+      if (kvFake.failReads.delete(key)) throw new Error('read failed');
+      return data.get(key) ?? null;
+    }),
   set: (key, value) => {
     kvFake.log.push({ op: 'set', key, value });
     return enqueue(() => {

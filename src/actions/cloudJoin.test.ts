@@ -1,0 +1,172 @@
+import { createAppStore, type AppStore } from '@/app/store';
+
+import { cloudFake } from '../../test/fakes/cloud';
+import { kvFake } from '../../test/fakes/kvStore';
+import { BASE_KEY, joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
+import { coinsSubtract, saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActions';
+import { loadAsyncData } from './welcomeOperations';
+
+const stored = (key: string) => JSON.parse(kvFake.data.get(key) ?? 'null');
+
+/** A phone whose stored progress is loaded, watched by the cloud join. */
+const phone = async (progress: Record<string, unknown> = {}): Promise<AppStore> => {
+  for (const [key, value] of Object.entries(progress)) kvFake.data.set(key, JSON.stringify(value));
+  const store = createAppStore();
+  startCloudJoin(store);
+  await loadAsyncData(store.dispatch);
+  return store;
+};
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await kvFake.settle();
+};
+
+afterEach(stopCloudJoin);
+
+describe('the join', () => {
+  it('keeps what either side owns or solved, and takes the cloud balance on a new phone', async () => {
+    const store = await phone({
+      coins: 1500,
+      levels: { pop1: true },
+      challenges: { A: true, B: false },
+      accessories: { fedora: true, aviator: false },
+    });
+    cloudFake.reset({
+      users: {
+        u1: {
+          coins: 900,
+          levels: { pop2: true },
+          challenges: { B: true, C: false },
+          accessories: { aviator: true, rainbow: false },
+        },
+      },
+    });
+    await joinCloud('u1');
+    await settle();
+
+    const joined = {
+      coins: 900,
+      levels: { pop1: true, pop2: true },
+      challenges: { A: true, B: true, C: false },
+      accessories: { fedora: true, aviator: true, rainbow: false },
+    };
+    expect(store.getState()).toMatchObject(joined);
+    for (const key of ['levels', 'challenges', 'accessories', 'coins'] as const) {
+      expect(stored(key)).toEqual(joined[key]);
+    }
+    expect(cloudFake.valueAt('users/u1')).toEqual(joined);
+    // Members, never whole nodes: what the cloud already held is not written again.
+    expect(cloudFake.writes).toEqual([
+      { op: 'update', path: 'users/u1/levels', value: { pop1: true } },
+      { op: 'update', path: 'users/u1/challenges', value: { A: true } },
+      { op: 'update', path: 'users/u1/accessories', value: { fedora: true } },
+    ]);
+    expect(stored(BASE_KEY)).toEqual({ uid: 'u1', coins: 900 });
+  });
+
+  it('writes nothing while it reads, then what changed meanwhile, joined', async () => {
+    const store = await phone({ coins: 1000, levels: { pop1: true } });
+    cloudFake.reset({ users: { u1: { coins: 5000, levels: { pop2: true } } } });
+    cloudFake.holdReads = true;
+    const joining = joinCloud('u1');
+    store.dispatch(saveLevel('pop3', true));
+    store.dispatch(coinsSubtract(300));
+    await settle();
+    expect(cloudFake.writes).toEqual([]);
+
+    cloudFake.releaseReads();
+    await joining;
+    await settle();
+    expect(store.getState()).toMatchObject({
+      coins: 4700,
+      levels: { pop1: true, pop2: true, pop3: true },
+    });
+    expect(cloudFake.valueAt('users/u1')).toEqual({
+      coins: 4700,
+      levels: { pop1: true, pop2: true, pop3: true },
+    });
+  });
+
+  it('sends what this phone won since it last agreed with the cloud, over what others did', async () => {
+    // Won 200 offline before the last run ended; another phone spent 300 meanwhile.
+    const store = await phone({ coins: 1200, [BASE_KEY]: { uid: 'u1', coins: 1000 } });
+    cloudFake.reset({ users: { u1: { coins: 700 } } });
+    await joinCloud('u1');
+    await settle();
+    expect(cloudFake.valueAt('users/u1/coins')).toBe(900);
+    expect(store.getState().coins).toBe(900);
+    expect(stored('coins')).toBe(900);
+    expect(stored(BASE_KEY)).toEqual({ uid: 'u1', coins: 900 });
+  });
+
+  it('ends at a failed read with nothing changed, and the mirror stays quiet', async () => {
+    const store = await phone({ coins: 1500, challenges: { A: true } });
+    cloudFake.reset({ users: { u1: { coins: 900, challenges: { C: true } } } });
+    cloudFake.failReads = true;
+    await expect(joinCloud('u1')).rejects.toThrow();
+    store.dispatch(saveChallenge('D', true));
+    await settle();
+    expect(store.getState()).toMatchObject({ coins: 1500, challenges: { A: true, D: true } });
+    expect(cloudFake.writes).toEqual([]);
+    expect(kvFake.data.has(BASE_KEY)).toBe(false);
+  });
+
+  it('joins at a start with a player already signed in, once the stored progress is in', async () => {
+    kvFake.data.set('coins', '1300');
+    kvFake.data.set(BASE_KEY, JSON.stringify({ uid: 'u1', coins: 1300 }));
+    cloudFake.reset({ users: { u1: { coins: 1100, levels: { pop2: true } } } });
+    cloudFake.user = 'u1';
+    const store = createAppStore();
+    startCloudJoin(store);
+    await settle();
+    expect(cloudFake.writes).toEqual([]);
+    await loadAsyncData(store.dispatch);
+    await settle();
+    expect(store.getState()).toMatchObject({ coins: 1100, levels: { pop2: true } });
+  });
+});
+
+describe('the mirror', () => {
+  const joined = async (cloudData: Record<string, unknown>) => {
+    const store = await phone();
+    cloudFake.reset({ users: { u1: cloudData } });
+    await joinCloud('u1');
+    await settle();
+    cloudFake.writes.length = 0;
+    return store;
+  };
+
+  it('writes the members that changed, whichever screen is shown', async () => {
+    const store = await joined({ coins: 1000 });
+    store.dispatch(saveLevel('pop2', true));
+    store.dispatch(toggleSwitchAccessory('fedora', true));
+    store.dispatch(coinsSubtract(250));
+    await settle();
+    expect(cloudFake.writes).toEqual([
+      { op: 'update', path: 'users/u1/levels', value: { pop2: true } },
+      { op: 'update', path: 'users/u1/accessories', value: { fedora: true } },
+      { op: 'transaction', path: 'users/u1/coins', value: 750 },
+    ]);
+  });
+
+  it('never writes an attempt over a game another phone solved, and takes the solved game', async () => {
+    const store = await joined({ coins: 1000 });
+    cloudFake.serverSet('users/u1/challenges/c9', true);
+    store.dispatch(saveChallenge('c9', false));
+    await settle();
+    expect(cloudFake.valueAt('users/u1/challenges')).toEqual({ c9: true });
+    expect(store.getState().challenges).toEqual({ c9: true });
+    expect(stored('challenges')).toEqual({ c9: true });
+  });
+
+  it('writes a member again after its write failed', async () => {
+    const store = await joined({ coins: 1000 });
+    cloudFake.failWrites = true;
+    store.dispatch(saveLevel('pop2', true));
+    await settle();
+    cloudFake.failWrites = false;
+    store.dispatch(saveLevel('pop3', true));
+    await settle();
+    expect(cloudFake.valueAt('users/u1/levels')).toEqual({ pop2: true, pop3: true });
+  });
+});

@@ -1,0 +1,394 @@
+import type { Store } from 'redux';
+
+import { AppConfig } from '@/config/AppConfig';
+import { cloud } from '@/platform/cloud';
+import type { Unsubscribe } from '@/platform/cloud/types';
+import { kvStore } from '@/platform/kvStore';
+import { ActionTypes } from '@/reducers/ActionTypes';
+import type { AppDispatch, RootState } from '@/reducers/types';
+
+import {
+  joinMap,
+  sameMap,
+  unsyncedMembers,
+  type MapSlice,
+  type ProgressMaps,
+} from './progressJoin';
+import { accessoriesMap, clampCoins, coinCount, progressMap } from './storedProgress';
+
+// The cloud join: the one owner of what this phone writes to the signed-in player's cloud node.
+//
+// After a sign-in, at a start with a player already signed in, and after the connection came
+// back, it reads the player's node and joins it with the phone's progress (progressJoin). Until
+// that join is done nothing is written; afterwards the store itself is watched, so every change
+// reaches the cloud whichever screen made it and whether or not the screens beneath the top one
+// draw again. Maps are written member by member, so two phones playing at once keep each
+// other's progress.
+//
+// Coins are changed by a transaction that adds this phone's change since the last agreement
+// with the cloud (its "base", kept under BASE_KEY so that progress made offline survives a
+// restart). Two phones spending at once therefore both count, and the server clamps nothing
+// below zero: no player gains coins they did not win or ends below zero.
+
+type SyncedStore = Pick<Store<RootState>, 'getState' | 'subscribe'> & { dispatch: AppDispatch };
+export type ProgressKey = 'coins' | MapSlice;
+
+const MAPS: readonly MapSlice[] = ['levels', 'challenges', 'accessories'];
+/** {"uid": …, "coins": n}: the balance this phone and that player's cloud node last agreed on. */
+export const BASE_KEY = 'cloudCoins';
+
+const LOAD_ACTION = {
+  levels: ActionTypes.GET_INITIAL_LEVELS,
+  challenges: ActionTypes.GET_INITIAL_CHALLENGES,
+  accessories: ActionTypes.GET_INITIAL_ACCESSORIES,
+} as const;
+
+interface Session {
+  uid: string;
+  /** The mirror writes only once this sign-in's join has finished. */
+  joined: boolean;
+  joining: Promise<void> | null;
+  /** What the cloud holds, as far as this phone knows: written or read members. */
+  known: ProgressMaps;
+  /** The cloud balance last agreed on; null while the cloud has none. */
+  base: number | null;
+  coinsBusy: boolean;
+  /** The phone's own balance is unknown (it could not be read): leave the cloud's alone. */
+  coinsOff: boolean;
+}
+
+let store: SyncedStore | null = null;
+let session: Session | null = null;
+let signingIn = false;
+let subscriptions: Unsubscribe[] = [];
+
+// The start's load of stored progress: the keys whose stored value memory holds.
+type Load = Promise<ReadonlySet<ProgressKey>>;
+let latestLoad: Load | null = null;
+let firstLoad = waitForLoad();
+
+function waitForLoad() {
+  let start = () => undefined as void;
+  const started = new Promise<void>((resolve) => {
+    start = resolve;
+  });
+  return { started, start, done: false };
+}
+
+const ignore = () => undefined;
+const node = (uid: string, name: string) => `users/${uid}/${name}`;
+const emptyMaps = (): ProgressMaps => ({ levels: {}, challenges: {}, accessories: {} });
+
+/**
+ * Tells the join that stored progress is being loaded into memory; the promise yields the keys
+ * whose stored value memory now holds (read, and absent or readable).
+ */
+export const noteProgressLoad = (load: Load): void => {
+  latestLoad = load;
+  const first = firstLoad;
+  first.start();
+  load.then(
+    () => {
+      first.done = true;
+    },
+    () => undefined,
+  );
+};
+
+// A join waits for the phone's own progress: at a start the player may be known first.
+const progressLoaded = async (): Promise<ReadonlySet<ProgressKey>> => {
+  await firstLoad.started;
+  return (await latestLoad?.catch(() => null)) ?? new Set();
+};
+
+const readBase = async (uid: string): Promise<number | null> => {
+  try {
+    const text = await kvStore.get(BASE_KEY);
+    const stored = JSON.parse(text ?? 'null') as { uid?: unknown; coins?: unknown } | null;
+    return stored?.uid === uid ? coinCount(stored.coins) : null;
+  } catch {
+    return null;
+  }
+};
+
+const persistBase = (s: Session, coins: number) => {
+  kvStore.set(BASE_KEY, JSON.stringify({ uid: s.uid, coins })).catch(ignore);
+};
+
+/** A balance taken from the cloud: into storage and memory, as a restore does. */
+const adoptCoins = (coins: number) => {
+  kvStore.set('coins', JSON.stringify(coins)).catch(ignore);
+  store?.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: coins });
+};
+
+/** The cloud answered `cloudCoins` for the balance `sent`: both sides agree from here on. */
+const settleCoins = (s: Session, cloudCoins: number, sent: number) => {
+  s.base = cloudCoins;
+  persistBase(s, cloudCoins);
+  const shift = cloudCoins - sent;
+  if (shift !== 0 && store) adoptCoins(clampCoins(store.getState().coins + shift));
+};
+
+/** Sends this phone's change of balance since the last agreement; one transaction at a time. */
+const syncCoins = (s: Session): void => {
+  if (!store || session !== s || !s.joined || s.coinsBusy || s.coinsOff) return;
+  const { getState } = store;
+  if (s.base !== null && getState().coins === s.base) return;
+  s.coinsBusy = true;
+  const base = s.base;
+  let sent = getState().coins;
+  cloud
+    .transaction(node(s.uid, 'coins'), (current) => {
+      sent = getState().coins;
+      const count = coinCount(current);
+      // No balance in the cloud yet: this phone's is the player's.
+      if (count === null) return sent;
+      // Another phone gave the player a balance first: that one counts.
+      if (base === null) return undefined;
+      return clampCoins(count + sent - base);
+    })
+    .then(
+      (value) => {
+        s.coinsBusy = false;
+        const count = coinCount(value);
+        if (session !== s || count === null) return;
+        settleCoins(s, count, sent);
+        syncCoins(s);
+      },
+      () => {
+        // The change stays pending: it goes with the next change or the next join.
+        s.coinsBusy = false;
+      },
+    );
+};
+
+/** Forgets members whose write failed, so the next pass writes them again. */
+const forget = (s: Session, slice: MapSlice, members: Record<string, boolean>) => {
+  for (const [name, value] of Object.entries(members)) {
+    if (s.known[slice][name] === value) delete s.known[slice][name];
+  }
+};
+
+const knownAccessory = (name: string) =>
+  AppConfig.accessories.some((accessory) => accessory.name === name);
+
+// An attempt is written only where the cloud has no solved game: another phone may have won it.
+const writeAttempt = (s: Session, id: string) => {
+  cloud
+    .transaction(node(s.uid, `challenges/${id}`), (current) =>
+      current === true ? undefined : false,
+    )
+    .then(
+      (value) => {
+        if (value !== true || session !== s) return;
+        s.known.challenges[id] = true;
+        store?.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id, value: true } });
+      },
+      () => forget(s, 'challenges', { [id]: false }),
+    );
+};
+
+const writeMap = (s: Session, slice: MapSlice) => {
+  if (!store) return;
+  const members = unsyncedMembers(slice, store.getState()[slice], s.known[slice]);
+  const children: Record<string, boolean> = {};
+  for (const [name, value] of Object.entries(members)) {
+    if (slice === 'accessories' && !knownAccessory(name)) continue;
+    s.known[slice][name] = value;
+    if (slice === 'challenges' && value === false) writeAttempt(s, name);
+    else children[name] = value;
+  }
+  if (Object.keys(children).length === 0) return;
+  cloud.update(node(s.uid, slice), children).catch(() => forget(s, slice, children));
+};
+
+/** Writes what the cloud does not hold yet. Nothing before this sign-in's join has finished. */
+export const mirrorProgress = (): void => {
+  const s = session;
+  if (!s || !s.joined) return;
+  for (const slice of MAPS) writeMap(s, slice);
+  syncCoins(s);
+};
+
+const namesChanged = (before: Record<string, unknown>, after: Record<string, unknown>) =>
+  new Set(Object.keys(after).filter((name) => after[name] !== before[name]));
+
+interface CloudNode {
+  coins: number | null;
+  maps: Record<MapSlice, Record<string, boolean | ''> | null>;
+}
+
+/** The joined maps into memory and storage in one step, so no delivery sees one without the other. */
+const applyMaps = (
+  s: Session,
+  cloudNode: CloudNode,
+  before: ProgressMaps,
+  stored: ReadonlySet<ProgressKey>,
+) => {
+  if (!store) return;
+  for (const slice of MAPS) {
+    const mine = store.getState()[slice];
+    const switched = slice === 'accessories' ? namesChanged(before.accessories, mine) : undefined;
+    const joined = joinMap(slice, mine, cloudNode.maps[slice], switched);
+    s.known[slice] = { ...(cloudNode.maps[slice] ?? {}) };
+    if (sameMap(joined, mine)) continue;
+    store.dispatch({ type: LOAD_ACTION[slice], payload: joined });
+    // A key we could not read stays as it is: writing over it could take away what it holds.
+    if (!stored.has(slice)) continue;
+    const patch = Object.fromEntries(
+      Object.entries(joined).filter(([name, value]) => value !== '' && value !== mine[name]),
+    );
+    if (Object.keys(patch).length > 0) {
+      kvStore.merge(slice, JSON.stringify(patch)).catch(ignore);
+    }
+  }
+};
+
+/**
+ * Coins after the join: the cloud's balance, with this phone's change since the last agreement
+ * (`base`, or the balance at the start of this join for a phone new to this player) added.
+ */
+const joinCoins = (
+  s: Session,
+  cloudCoins: number | null,
+  { base, atStart }: { base: number; atStart: number },
+  stored: ReadonlySet<ProgressKey>,
+) => {
+  if (!store || s.coinsBusy) return;
+  if (!stored.has('coins')) {
+    // Without the phone's own balance only changes made since this join started can be told.
+    s.coinsOff = cloudCoins === null;
+    if (cloudCoins === null) return;
+    s.base = cloudCoins;
+    persistBase(s, cloudCoins);
+    adoptCoins(clampCoins(cloudCoins + store.getState().coins - atStart));
+    return;
+  }
+  s.base = cloudCoins === null ? null : base;
+  const coins = store.getState().coins;
+  if (cloudCoins !== null && coins === base) settleCoins(s, cloudCoins, coins);
+  else syncCoins(s);
+};
+
+const startSession = (uid: string): Session => ({
+  uid,
+  joined: false,
+  joining: null,
+  known: emptyMaps(),
+  base: null,
+  coinsBusy: false,
+  coinsOff: false,
+});
+
+/**
+ * The restore: joins the player's cloud progress with the phone's, then lets the mirror write.
+ * The four reads are issued at once, coins first, before this returns. A failed read ends the
+ * join with nothing changed; the mirror then stays quiet until the next join.
+ */
+export const joinCloud = (uid: string): Promise<void> => {
+  if (!store) return Promise.resolve();
+  if (session?.uid === uid && session.joining) return session.joining;
+  const s = session?.uid === uid ? session : startSession(uid);
+  session = s;
+  // A join again (back online) keeps the mirror of the last one should this one fail.
+  const joinedBefore = s.joined;
+  s.joined = false;
+  const reads = Promise.all(
+    ['coins', 'levels', 'challenges', 'accessories'].map((name) => cloud.readOnce(node(uid, name))),
+  );
+  // The phone as it was when the join began: what changes after it is "meanwhile". At a start
+  // that is once the stored progress is in.
+  const snapshot = () => store?.getState() ?? null;
+  const atCall = firstLoad.done ? snapshot() : null;
+  const join = async () => {
+    const [stored, storedBase] = await Promise.all([progressLoaded(), readBase(uid)]);
+    const state = atCall ?? snapshot();
+    if (!state || session !== s) return;
+    const { coins, levels, challenges, accessories } = state;
+    const before = { levels, challenges, accessories };
+    const [cloudCoins, cloudLevels, cloudChallenges, cloudAccessories] = await reads;
+    if (session !== s) return;
+    const cloudNode: CloudNode = {
+      coins: coinCount(cloudCoins),
+      maps: {
+        levels: progressMap(cloudLevels),
+        challenges: progressMap(cloudChallenges),
+        accessories: accessoriesMap(cloudAccessories),
+      },
+    };
+    applyMaps(s, cloudNode, before, stored);
+    s.joined = true;
+    joinCoins(s, cloudNode.coins, { base: storedBase ?? coins, atStart: coins }, stored);
+    mirrorProgress();
+  };
+  s.joining = join()
+    .catch((error: unknown) => {
+      if (session === s) s.joined = joinedBefore;
+      throw error;
+    })
+    .finally(() => {
+      s.joining = null;
+    });
+  return s.joining;
+};
+
+/** Signed out: nothing is mirrored any more; the phone's progress stays. */
+export const endCloudSession = (): void => {
+  session = null;
+};
+
+/** A sign-in chain joins by itself: the auth listener leaves that user to it meanwhile. */
+export const whileSigningIn = async <T>(work: () => Promise<T>): Promise<T> => {
+  signingIn = true;
+  try {
+    return await work();
+  } finally {
+    signingIn = false;
+  }
+};
+
+const onUser = (uid: string | null) => {
+  if (uid === null) {
+    endCloudSession();
+    return;
+  }
+  if (signingIn || session?.uid === uid) return;
+  joinCloud(uid).catch(ignore);
+};
+
+let connectedOnce = false;
+let lost = false;
+const onConnection = (connected: boolean) => {
+  if (!connected) {
+    lost = connectedOnce;
+    return;
+  }
+  connectedOnce = true;
+  if (!lost) return;
+  lost = false;
+  // Back online: take in what other phones did meanwhile and send what this one did.
+  if (session) joinCloud(session.uid).catch(ignore);
+};
+
+/** Starts the join and the mirror for the game's one store; returns how to stop them. */
+export const startCloudJoin = (target: SyncedStore): (() => void) => {
+  stopCloudJoin();
+  store = target;
+  subscriptions = [
+    target.subscribe(mirrorProgress),
+    cloud.onUserChange(onUser),
+    cloud.onConnectionChange(onConnection),
+  ];
+  return stopCloudJoin;
+};
+
+export const stopCloudJoin = (): void => {
+  subscriptions.forEach((unsubscribe) => unsubscribe());
+  subscriptions = [];
+  store = null;
+  session = null;
+  connectedOnce = false;
+  lost = false;
+  latestLoad = null;
+  firstLoad = waitForLoad();
+};
