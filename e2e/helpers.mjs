@@ -320,3 +320,12 @@ export async function cloudValue(user, node) {
   assert.equal(response.status, 200, `GET ${url}`);
   return response.json();
 }
+
+/** Makes the Auth emulator forget every user, as a restarted local stack does. */
+export async function forgetCloudUsers() {
+  const auth = stackPorts[2];
+  assert.ok(auth, 'MIMORO_E2E_PORTS names the sign-in port');
+  const url = `http://127.0.0.1:${auth}/emulator/v1/projects/demo-mimoro/accounts`;
+  const response = await fetch(url, { method: 'DELETE' });
+  assert.equal(response.status, 200, `DELETE ${url}`);
+}

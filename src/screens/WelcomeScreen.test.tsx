@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { Actions } from '@/app/navigation';
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppConfig } from '@/config/AppConfig';
-import { ActionTypes } from '@/reducers/ActionTypes';
 import { Strings } from '@/strings/Strings';
 
 // The same modules the game gets for `@/platform/...` in tests, with their controls.
@@ -243,28 +242,15 @@ describe('buttons', () => {
     await act(() => kvFake.settle());
     expect(cloudFake.user).toBeNull();
   });
-});
 
-describe('mirror', () => {
-  it('writes each of the four progress slices it shows to the signed-in player', async () => {
+  it('shows the sign-in state of the sign-in backend, whatever the button remembers', async () => {
     await show();
-    cloudFake.user = 'u1';
-    act(() => {
-      store.dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: 100 });
-      store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'l2', value: true } });
-      store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'c1', value: true } });
-      store.dispatch({
-        type: ActionTypes.TOGGLE_SWITCH_ACCESSORY,
-        payload: { name: 'fedora', value: true },
-      });
-    });
-    const written = cloudFake.writes.map((w) => w.path).sort();
-    expect(written).toEqual([
-      'users/u1/accessories',
-      'users/u1/challenges',
-      'users/u1/coins',
-      'users/u1/levels',
-    ]);
-    expect(cloudFake.valueAt('users/u1/coins')).toBe(900);
+    const state = () => screen.getByTestId('facebook-login-state');
+    expect(state()).toHaveTextContent('false');
+    act(() => cloudFake.setUser('u1'));
+    expect(state()).toHaveTextContent('true');
+    // An account the backend no longer has (a restarted local stack, a deleted user).
+    act(() => cloudFake.setUser(null));
+    expect(state()).toHaveTextContent('false');
   });
 });

@@ -7,6 +7,7 @@ import {
   fetchAllGamesounds,
   fetchIntroBabysounds,
 } from '@/actions/progressActions';
+import { useCloudUser } from '@/actions/useCloudUser';
 import { useMirror } from '@/actions/useMirror';
 import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from '@/actions/welcomeOperations';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -68,6 +69,7 @@ export function WelcomeScreen() {
   const challenges = useAppSelector((state) => state.challenges);
   const [infoModal, setInfoModal] = useState(false);
   const [babyClicks, setBabyClicks] = useState(0);
+  const uid = useCloudUser();
 
   // The start-up sequence, in order, before the screen is first shown; every build runs it.
   useLayoutEffect(() => {
@@ -143,6 +145,7 @@ export function WelcomeScreen() {
           <View style={styles.login}>
             <facebook.LoginButton
               permissions={readPermissions}
+              signedIn={uid === undefined ? undefined : uid !== null}
               onLoginFinished={(error: unknown, result: LoginResult | null) => {
                 onFbLoginFinished(dispatch, error, result).catch(ignore);
               }}

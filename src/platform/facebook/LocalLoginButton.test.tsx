@@ -14,9 +14,10 @@ Object.defineProperty(globalThis, 'localStorage', {
   },
 });
 
-const renderButton = () => {
+const renderButton = (signedIn?: boolean) => {
   const props = {
     permissions: ['public_profile'],
+    signedIn,
     onLoginFinished: jest.fn(),
     onLogoutFinished: jest.fn(),
   };
@@ -61,6 +62,19 @@ describe('local sign-in', () => {
     expect(onLoginFinished).not.toHaveBeenCalled();
     expect(token()).toBeNull();
     expect(screen.getByLabelText('Sign in')).toBeTruthy();
+  });
+
+  it('offers the sign-in again, name filled in, when the backend has no user', () => {
+    const first = renderButton();
+    fireEvent.changeText(screen.getByTestId('local-login-name'), 'Ada Lovelace');
+    fireEvent.press(screen.getByTestId('local-login-button'));
+    first.unmount();
+
+    const { onLoginFinished } = renderButton(false);
+    expect(screen.getByLabelText('Sign in')).toBeTruthy();
+    expect(screen.getByTestId('local-login-name').props.value).toBe('Ada Lovelace');
+    fireEvent.press(screen.getByTestId('local-login-button'));
+    expect(onLoginFinished).toHaveBeenCalledWith(null, { isCancelled: false });
   });
 
   it('treats an unreadable stored account as signed out', () => {

@@ -9,11 +9,18 @@ import { readLocalAccount, signInLocally, signOutLocally, type LocalAccount } fr
 import { LoginPressable } from './LoginPressable';
 import type { LoginButtonProps } from './types';
 
-// Behaves like Facebook's login button: one control that signs in or out and reports it.
-export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginButtonProps) {
+// Behaves like Facebook's login button: one control that signs in or out and reports it. It
+// shows "Sign out" only while the sign-in backend has the user too: a restarted local stack
+// forgets every user, and the remembered name then only fills in the form.
+export function LocalLoginButton({
+  onLoginFinished,
+  onLogoutFinished,
+  signedIn,
+}: LoginButtonProps) {
   const styles = useStyles();
-  const [account, setAccount] = useState<LocalAccount | null>(readLocalAccount);
-  const [name, setName] = useState(account?.name ?? Strings.playerOne);
+  const [stored, setAccount] = useState<LocalAccount | null>(readLocalAccount);
+  const [name, setName] = useState(stored?.name ?? Strings.playerOne);
+  const account = signedIn === false ? null : stored;
 
   const onPress = () => {
     if (account) {
@@ -21,9 +28,9 @@ export function LocalLoginButton({ onLoginFinished, onLogoutFinished }: LoginBut
       setAccount(null);
       onLogoutFinished();
     } else {
-      const signedIn = signInLocally(name);
-      setAccount(signedIn);
-      setName(signedIn.name);
+      const fresh = signInLocally(name);
+      setAccount(fresh);
+      setName(fresh.name);
       onLoginFinished(null, { isCancelled: false });
     }
   };

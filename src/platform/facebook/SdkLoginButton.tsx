@@ -12,9 +12,12 @@ export function SdkLoginButton({
   permissions,
   onLoginFinished,
   onLogoutFinished,
+  signedIn: backendSignedIn,
 }: LoginButtonProps) {
   const appId = buildSettings.facebookAppId;
-  const [signedIn, setSignedIn] = useState(false);
+  const [facebookSignedIn, setSignedIn] = useState(false);
+  // Logged in to Facebook but not to the game's backend: offer the login again.
+  const signedIn = facebookSignedIn && backendSignedIn !== false;
 
   useEffect(() => {
     let live = true;

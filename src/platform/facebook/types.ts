@@ -6,6 +6,11 @@ export interface LoginResult {
 
 export interface LoginButtonProps {
   permissions: string[];
+  /**
+   * Whether the sign-in backend has a user (undefined until it has answered). A button that
+   * keeps its own state shows "signed out" whenever this is false.
+   */
+  signedIn?: boolean;
   onLoginFinished: (error: unknown, result: LoginResult | null) => void;
   onLogoutFinished: () => void;
 }

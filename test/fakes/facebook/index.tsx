@@ -8,9 +8,10 @@ import type {
 
 export const facebookFake = { token: 'fb-token' as string | null };
 
-function LoginButton({ onLoginFinished, onLogoutFinished }: LoginButtonProps) {
+function LoginButton({ onLoginFinished, onLogoutFinished, signedIn }: LoginButtonProps) {
   return (
     <>
+      <Text testID="facebook-login-state">{String(signedIn)}</Text>
       <Pressable
         testID="facebook-login"
         accessibilityLabel="Log in with Facebook"
