@@ -6,6 +6,7 @@ import { audioFake } from './fakes/audio';
 import { cloudFake } from './fakes/cloud';
 import { facebookFake } from './fakes/facebook';
 import { filesFake } from './fakes/files';
+import { keptCatalogueFake } from './fakes/keptCatalogue';
 import { kvFake } from './fakes/kvStore';
 import { layoutFake } from './fakes/layout';
 import { linkingFake } from './fakes/linking';
@@ -17,6 +18,7 @@ beforeEach(() => {
   kvFake.reset();
   layoutFake.reset();
   filesFake.reset();
+  keptCatalogueFake.reset();
   cloudFake.reset();
   audioFake.reset();
   alertFake.shown.length = 0;

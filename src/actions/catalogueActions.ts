@@ -1,4 +1,3 @@
-import { cloud } from '@/platform/cloud';
 import { randomPick } from '@/lib/randomPick';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type {
@@ -12,39 +11,41 @@ import type {
 } from '@/reducers/types';
 
 import { categoryList, challengeList } from './catalogueRecords';
+import { watchCatalogueNode } from './catalogueSource';
 
 // An empty or broken node dispatches nothing: the screens keep waiting for a real catalogue
 // (or keep the last good one) instead of meeting an empty list.
+const genres = (value: unknown): Category[] | null => {
+  const categories = categoryList(value);
+  return categories.length > 0 ? categories : null;
+};
+
+const challengeMap = (value: unknown): Record<string, Challenge> | null => {
+  const map: Record<string, Challenge> = {};
+  for (const challenge of challengeList(value)) map[String(challenge.challengeId)] = challenge;
+  return Object.keys(map).length > 0 ? map : null;
+};
+
 export const fetchAllCategories = (): AppThunk => (dispatch) => {
-  cloud.subscribe(
+  watchCatalogueNode(
     '/categories',
-    (value) => {
-      const categories = categoryList(value);
-      if (categories.length > 0) {
-        dispatch({ type: ActionTypes.FETCH_ALL_CATEGORIES, payload: categories });
-      }
-    },
+    genres,
+    (categories) => dispatch({ type: ActionTypes.FETCH_ALL_CATEGORIES, payload: categories }),
     'categoryName',
   );
 };
 
 export const fetchAllChallenges = (): AppThunk => (dispatch) => {
-  cloud.subscribe('/challenges', (value) => {
-    const map: Record<string, Challenge> = {};
-    for (const challenge of challengeList(value)) map[String(challenge.challengeId)] = challenge;
-    if (Object.keys(map).length > 0) {
-      dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map });
-    }
-  });
+  watchCatalogueNode('/challenges', challengeMap, (map) =>
+    dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map }),
+  );
 };
 
 // The subscription stays open, so a later change of the catalogue delivers again. The free
 // levels are laid over the levels the player already holds, never in their place: a level
 // bought (or restored from the cloud) since the first start survives every delivery.
 export const fetchInitialLevels = (): AppThunk => (dispatch, getState) => {
-  cloud.subscribe('/categories', (value) => {
-    const categories = categoryList(value);
-    if (categories.length === 0) return;
+  watchCatalogueNode('/categories', genres, (categories) => {
     const levels: LevelsMap = { ...getState().levels };
     for (const category of categories) {
       for (const level of category.levels) {

@@ -1,6 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
 import { encodeSoundName } from '@/lib/soundAddress';
-import { cloud } from '@/platform/cloud';
 import { files } from '@/platform/files';
 import { kvStore } from '@/platform/kvStore';
 import { ActionTypes } from '@/reducers/ActionTypes';
@@ -15,6 +14,7 @@ import type {
 } from '@/reducers/types';
 
 import { gamesoundGroups } from './catalogueRecords';
+import { watchCatalogueNode } from './catalogueSource';
 import { readStoredObject } from './storedProgress';
 
 // ---- Sound cache ----
@@ -105,10 +105,13 @@ export const fetchIntroBabysounds = (): AppThunk<Promise<void>> => async (dispat
   dispatch({ type: ActionTypes.FETCH_SHORTSOUNDS, payload: clips });
 };
 
+const soundGroups = (value: unknown) => {
+  const groups = gamesoundGroups(value);
+  return groups.length > 0 ? groups : null;
+};
+
 export const fetchAllGamesounds = (): AppThunk => (dispatch) => {
-  cloud.subscribe('/gamesounds', (value) => {
-    const groups = gamesoundGroups(value);
-    if (groups.length === 0) return;
+  watchCatalogueNode('/gamesounds', soundGroups, (groups) => {
     for (const group of groups) {
       group.urls.forEach(({ url }, i) =>
         cacheRemoteFile(url, i, AppConfig.localGamesounds, AppConfig.remoteGamesounds),

@@ -16,6 +16,7 @@ import { filesFake } from '../../test/fakes/files';
 import { kvFake } from '../../test/fakes/kvStore';
 import { network, networkFake } from '../../test/fakes/network';
 
+import { catalogue } from '../actions/__fixtures__/catalogue';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('@/app/navigation', () => ({
@@ -82,6 +83,8 @@ describe('welcome start-up', () => {
       mockSteps.push('checkInternet');
       return true;
     });
+    // Online: the catalogue arrives at once, so only the welcome screen asks the network.
+    cloudFake.reset(catalogue);
     store = createAppStore();
     render(
       <Provider store={store}>

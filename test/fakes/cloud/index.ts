@@ -1,6 +1,8 @@
 import type { Cloud } from '../../../src/platform/cloud/types';
 
 // In-memory Realtime Database and sign-in. Paths are "a/b/c" with or without a leading "/".
+// `cloudFake.offline` holds every delivery and one-time read back, as the real client does
+// without a network, until `cloudFake.reconnect()`.
 type Listener = { path: string; onValue: (value: unknown) => void; orderByChild?: string };
 
 const split = (path: string) => path.split('/').filter(Boolean);
@@ -56,6 +58,7 @@ export const cloudFake = {
   failReads: false,
   failSignIn: false,
   failWrites: false,
+  offline: false,
   /** While true, one-time reads wait for `releaseReads()`. */
   holdReads: false,
   writes: [] as { path: string; value: unknown; op?: 'update' | 'transaction' }[],
@@ -73,6 +76,7 @@ export const cloudFake = {
     cloudFake.failSignIn = false;
     cloudFake.failWrites = false;
     cloudFake.holdReads = false;
+    cloudFake.offline = false;
     cloudFake.initCount = 0;
   },
   /** Signs a user in or out as the backend would, telling the listeners. */
@@ -92,7 +96,15 @@ export const cloudFake = {
   /** Changes a node as the server would, telling every listener that covers it. */
   serverSet(path: string, value: unknown): void {
     writeAt(path, value);
+    if (cloudFake.offline) return;
     listeners.filter((l) => related(l.path, path)).forEach((l) => l.onValue(valueAt(l.path)));
+  },
+  /** The network is back: every listener hears the current value, held reads answer. */
+  reconnect(): void {
+    cloudFake.offline = false;
+    [...listeners].forEach((l) => l.onValue(valueAt(l.path)));
+    cloudFake.releaseReads();
+    cloudFake.setConnected(true);
   },
   valueAt,
 };
@@ -102,14 +114,16 @@ export const cloud: Cloud = {
     cloudFake.initCount += 1;
   },
   readOnce: async (path) => {
-    if (cloudFake.holdReads) await new Promise<void>((resolve) => heldReads.push(resolve));
+    if (cloudFake.holdReads || cloudFake.offline) {
+      await new Promise<void>((resolve) => heldReads.push(resolve));
+    }
     if (cloudFake.failReads) throw new Error('read failed');
     return valueAt(path);
   },
   subscribe: (path, onValue, orderByChild) => {
     const listener = { path, onValue, orderByChild };
     listeners.push(listener);
-    onValue(valueAt(path));
+    if (!cloudFake.offline) onValue(valueAt(path));
     return () => {
       const at = listeners.indexOf(listener);
       if (at >= 0) listeners.splice(at, 1);
