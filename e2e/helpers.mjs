@@ -15,6 +15,17 @@ export const baseURL = process.env.MIMORO_E2E_URL ?? '';
 // The stack's own ports (web, database, sign-in), when the runner started it.
 const stackPorts = (process.env.MIMORO_E2E_PORTS ?? '').split(',').filter(Boolean);
 
+/** The stack's database and sign-in ports, for a website a flow serves itself. */
+export const stackServices = () => ({
+  dbPort: Number(stackPorts[1]),
+  authPort: Number(stackPorts[2]),
+});
+
+/** Lets the game call a local port besides the stack's (a website the flow serves itself). */
+export const allowPort = (port) => {
+  if (!stackPorts.includes(String(port))) stackPorts.push(String(port));
+};
+
 /** The demo catalogue the local database is seeded with. */
 export const catalogue = JSON.parse(
   fs.readFileSync(path.join(e2eDir, '..', 'content', 'demo', 'database.json'), 'utf8'),

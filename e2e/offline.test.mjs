@@ -1,55 +1,115 @@
-// Starting without a network: the game says so once, then waits for its catalogue instead of
-// failing, and the player's progress on the phone stays as it was.
+// Starting without a network. The service worker opens the game from its own files, the
+// catalogue that last arrived is on the device, and a game whose clip was cached plays.
+// Without a catalogue on the device the game says so once and waits, losing nothing.
 import assert from 'node:assert/strict';
 
-import { baseURL, expectCoins, flow, openWelcome, shown, stored, texts } from './helpers.mjs';
+import {
+  acceptNotice,
+  chooseLevel,
+  clipAddress,
+  expectCoins,
+  flow,
+  gameById,
+  onTop,
+  openWelcome,
+  playGame,
+  shown,
+  stored,
+  tapBaby,
+  texts,
+  waitForPlayed,
+  waitUntil,
+} from './helpers.mjs';
+import { controlledByServiceWorker, keptCatalogue } from './website.mjs';
 
-// The web app's own files as the first visit fetched them, so a later visit can start from
-// them offline, as a phone starts the installed game.
-function keepAppFiles(page) {
-  const files = new Map();
-  page.on('response', async (response) => {
-    const url = response.url();
-    if (!url.startsWith(baseURL) || url.includes('/assets/sounds/')) return;
-    if (response.request().method() !== 'GET' || response.status() !== 200) return;
-    const body = await response.body().catch(() => null);
-    if (body) files.set(url, { body, contentType: response.headers()['content-type'] });
+const catalogueNodes = ['/categories', '/challenges', '/gamesounds'];
+
+/** Every alert the page raises, accepted. */
+function alertsOf(page) {
+  const alerts = [];
+  page.on('dialog', async (dialog) => {
+    alerts.push(dialog.message());
+    await dialog.accept();
   });
-  return files;
+  return alerts;
+}
+
+/**
+ * The network goes for the page and its service worker alike; a request the service worker
+ * has not kept (a query it never saw) must fail, or the flow would test nothing.
+ */
+async function goOffline(context, page) {
+  await context.setOffline(true);
+  const reached = await page.evaluate(() =>
+    fetch(`/manifest.webmanifest?probe=${Date.now()}`).then(
+      () => true,
+      () => false,
+    ),
+  );
+  assert.equal(reached, false, 'the service worker still reaches the network');
 }
 
 flow(
-  'offline at start: the alert shows, PLAY waits with its spinner, nothing is lost',
+  'a second start offline shows the kept genres and plays a game whose clip was cached',
   async ({ context, page }) => {
-    const files = keepAppFiles(page);
+    const game = gameById('g01');
+
+    // First start, online: the first game's clip cached by opening it.
     await openWelcome(page);
     await shown(page, 'welcome-play').tap();
-    await shown(page, 'category-pop').waitFor();
-    const levels = await stored(page, 'levels');
-    assert.ok(levels?.pop1, 'the first visit stored the free levels');
+    await chooseLevel(page, 'pop1');
+    await shown(page, 'tile-0').tap();
+    await acceptNotice(page, texts.artistHint);
+    await tapBaby(page, 'artist');
+    await waitForPlayed(page, clipAddress(game));
+    await controlledByServiceWorker(page);
+    await waitUntil(
+      async () => {
+        const kept = await keptCatalogue(page);
+        return catalogueNodes.every((node) => node in kept);
+      },
+      { message: 'the catalogue kept on the device' },
+    );
+    await goOffline(context, page);
+    await page.close();
 
-    const alerts = [];
-    page.on('dialog', async (dialog) => {
-      alerts.push({ type: dialog.type(), message: dialog.message() });
-      await dialog.accept();
-    });
-    await context.setOffline(true);
-    await context.route('**/*', async (route) => {
-      const kept = files.get(route.request().url());
-      if (kept)
-        await route.fulfill({ status: 200, body: kept.body, contentType: kept.contentType });
-      else await route.abort('internetdisconnected');
-    });
-    await page.goto('/');
+    const offline = await context.newPage();
+    const alerts = alertsOf(offline);
+    await openWelcome(offline);
+    await shown(offline, 'welcome-play').tap();
+    await chooseLevel(offline, 'pop1');
+    await shown(offline, 'tile-0').tap();
+    await playGame(offline, { hints: true });
+    await acceptNotice(offline, texts.firstWin);
+    await expectCoins(onTop(offline, 'correct'), 1200);
+    assert.deepEqual(alerts, [texts.noInternet]);
+    assert.deepEqual(await stored(offline, 'challenges'), { g01: true });
+    assert.equal(await stored(offline, 'coins'), 1200);
+  },
+);
 
-    await page.getByText(texts.clickMimoro).waitFor();
-    await shown(page, 'welcome-play').tap();
-    await shown(page, 'spinner').waitFor();
-    await page.waitForTimeout(2000);
-    assert.equal(await shown(page, 'spinner').count(), 1, 'still waiting for the genres');
-    assert.equal(await shown(page, 'category-pop').count(), 0);
-    assert.deepEqual(alerts, [{ type: 'alert', message: texts.noInternet }]);
-    await expectCoins(page, 1000);
-    assert.deepEqual(await stored(page, 'levels'), levels);
+flow(
+  'with no catalogue on the device an offline start says so once and waits, losing nothing',
+  async ({ context, page }) => {
+    // The database never answers the first start: nothing of the catalogue arrives.
+    await context.routeWebSocket(/.*/, (socket) => socket.close());
+    await openWelcome(page);
+    await controlledByServiceWorker(page);
+    assert.deepEqual(await keptCatalogue(page), {});
+    await goOffline(context, page);
+    await page.close();
+
+    const offline = await context.newPage();
+    const alerts = alertsOf(offline);
+    await openWelcome(offline);
+    await shown(offline, 'welcome-play').tap();
+    await shown(offline, 'spinner').waitFor();
+    // Longer than a start waits before it turns to the device's copy.
+    await offline.waitForTimeout(5000);
+    assert.equal(await shown(offline, 'spinner').count(), 1, 'still waiting for the genres');
+    assert.equal(await shown(offline, 'category-pop').count(), 0);
+    assert.deepEqual(alerts, [texts.noInternet]);
+    await expectCoins(offline, 1000);
+    assert.equal(await stored(offline, 'coins'), undefined, 'nothing was written');
   },
 );

@@ -14,6 +14,7 @@ const require = createRequire(import.meta.url);
 const { answers } = require('./servers/answers.js');
 const { claimPort } = require('./servers/ports.js');
 const { startStack } = require('./servers/stack.js');
+const { writeServiceWorker } = require('./web-offline.js');
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.argv.includes('--dev');
@@ -65,6 +66,10 @@ function buildInputsHash(buildEnv) {
     }
   };
   walk(path.join(repo, 'src'));
+  // The page template, the manifest and icons, and the service worker with its build step.
+  walk(path.join(repo, 'public'));
+  walk(path.join(repo, 'web'));
+  addFile(path.join(repo, 'tools', 'web-offline.js'));
   const topLevel = fs
     .readdirSync(repo)
     .filter((name) =>
@@ -164,6 +169,7 @@ async function buildWebApp(buildEnv) {
       `The web build failed (${signal ?? `exit ${code}`}):\n${build.output().trim()}`,
     );
   }
+  writeServiceWorker(dist);
   fs.writeFileSync(hashFile, `${wanted.inputs}\n${wanted.settings}\n`);
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }

@@ -18,6 +18,7 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
@@ -43,6 +44,8 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 
 function cacheControl(urlPath, filePath) {
   if (filePath.endsWith('.html')) return 'no-cache';
+  // The service worker and the manifest name the build: every start asks whether they changed.
+  if (urlPath === '/sw.js' || urlPath === '/manifest.webmanifest') return 'no-cache';
   // Expo names its bundles after their content.
   if (urlPath.startsWith('/_expo/static/')) return 'public, max-age=31536000, immutable';
   // A sound keeps its name for life in the catalogue; the ETag still catches a replaced file.
@@ -154,6 +157,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',

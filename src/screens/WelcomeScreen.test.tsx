@@ -15,6 +15,7 @@ import { device } from '../../test/fakes/device';
 import { filesFake } from '../../test/fakes/files';
 import { kvFake } from '../../test/fakes/kvStore';
 import { network, networkFake } from '../../test/fakes/network';
+import { splashFake } from '../../test/fakes/splash';
 
 import { catalogue } from '../actions/__fixtures__/catalogue';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -138,6 +139,18 @@ describe('welcome start-up', () => {
     await act(() => kvFake.settle());
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.getByTestId('babyface')).toBeTruthy();
+  });
+});
+
+describe('the page splash', () => {
+  it('is hidden once both the backdrop and the title are drawn, loaded or not', async () => {
+    splashFake.hides = 0;
+    await show();
+    fireEvent(screen.getByTestId('welcome-title'), 'loadEnd');
+    fireEvent(screen.getByTestId('welcome-title'), 'loadEnd');
+    expect(splashFake.hides).toBe(0);
+    fireEvent(screen.getByTestId('welcome-backdrop'), 'loadEnd');
+    expect(splashFake.hides).toBe(1);
   });
 });
 

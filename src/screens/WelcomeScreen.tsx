@@ -29,13 +29,17 @@ import { facebook } from '@/platform/facebook';
 import type { LoginResult } from '@/platform/facebook/types';
 import { network } from '@/platform/network';
 import { Strings } from '@/strings/Strings';
+
 import { RedrawnOnTop } from './RedrawnOnTop';
+import { useSplashHandover } from './useSplashHandover';
 
 const backclouds = require('../assets/images/backclouds.webp');
 const backdrop = require('../assets/images/backdrop.webp');
 const title = require('../assets/images/title.webp');
 
 const readPermissions = ['public_profile'];
+// The pictures the page's splash stands in for until they are drawn.
+const splashPictures = ['backdrop', 'title'] as const;
 const ignore = () => undefined;
 
 const showNoInternet = () => alert.alert(Strings.sorryNoInternet);
@@ -70,6 +74,7 @@ export function WelcomeScreen() {
   const [infoModal, setInfoModal] = useState(false);
   const [babyClicks, setBabyClicks] = useState(0);
   const uid = useCloudUser();
+  const pictureDrawn = useSplashHandover(splashPictures);
 
   // The start-up sequence, in order, before the screen is first shown; every build runs it.
   useLayoutEffect(() => {
@@ -121,13 +126,24 @@ export function WelcomeScreen() {
         <KeyframeView animation="fadeIn" style={styles.backclouds}>
           <Image source={backclouds} style={styles.fill} />
         </KeyframeView>
-        <Image source={backdrop} style={styles.backdrop} />
+        <Image
+          testID="welcome-backdrop"
+          source={backdrop}
+          style={styles.backdrop}
+          onLoadEnd={() => pictureDrawn('backdrop')}
+        />
         <View style={styles.column}>
           <View style={styles.babyArea}>
             {renderBabyface()}
             {renderClickMessage()}
           </View>
-          <Image source={title} resizeMode="contain" style={styles.title} />
+          <Image
+            testID="welcome-title"
+            source={title}
+            resizeMode="contain"
+            style={styles.title}
+            onLoadEnd={() => pictureDrawn('title')}
+          />
           <ButtonPlay
             testID="welcome-play"
             accessibilityLabel={Strings.play}

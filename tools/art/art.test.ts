@@ -13,6 +13,7 @@ import {
   renderPixels,
   renderSvg,
 } from './render';
+import { ICON_DIR, ICONS, PAGE, pageWithSplash, renderIcon } from './web';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -207,5 +208,32 @@ describe('face overlays', () => {
     }
     expect(band).toBeGreaterThan(0);
     expect(uncovered).toEqual([]);
+  });
+});
+
+describe('the browser build’s pictures', () => {
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(root, 'public/manifest.webmanifest'), 'utf8'),
+  );
+
+  it('are the current renders of the app icon, at the sizes the manifest names', () => {
+    for (const icon of ICONS) {
+      const [file, , width] = icon;
+      const committed = fs.readFileSync(path.join(ICON_DIR, file));
+      expect({ file, current: renderIcon(icon).equals(committed) }).toEqual({
+        file,
+        current: true,
+      });
+      expect(header(path.join(ICON_DIR, file))).toMatchObject({ width, height: width });
+    }
+    for (const { src, sizes } of manifest.icons) {
+      const [width] = sizes.split('x').map(Number);
+      expect(header(path.join(root, 'public', src))).toMatchObject({ width, height: width });
+    }
+  });
+
+  it('splash the page with the current renders of the backdrop, clouds and title', async () => {
+    const page = fs.readFileSync(PAGE, 'utf8');
+    expect(await pageWithSplash(page)).toBe(page);
   });
 });

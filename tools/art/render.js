@@ -71,8 +71,18 @@ function expand(source, seen = []) {
   });
 }
 
-function rasterise(svg) {
-  return new Resvg(svg, { font: FONT, logLevel: 'warn' }).render();
+function rasterise(svg, fitTo) {
+  return new Resvg(svg, { font: FONT, logLevel: 'warn', ...(fitTo && { fitTo }) }).render();
+}
+
+/** A PNG of the picture scaled to `width` pixels across. */
+function renderSvgAt(svg, width) {
+  return rasterise(svg, { mode: 'width', value: width }).asPng();
+}
+
+/** The picture as plain SVG shapes: text turned to outlines, parts filled in, no font needed. */
+function outlineSvg(svg) {
+  return new Resvg(svg, { font: FONT, logLevel: 'warn' }).toString();
 }
 
 function renderSvg(svg) {
@@ -147,6 +157,8 @@ module.exports = {
   expand,
   readSource,
   renderSvg,
+  renderSvgAt,
+  outlineSvg,
   renderPixels,
   listSources,
   pictureFile,

@@ -1,6 +1,22 @@
 import type { Updates } from './types';
 
-// The browser always loads the current build.
+const ignore = () => undefined;
+
+// The browser's update service is the service worker (web/service-worker.js): registering it
+// keeps this build for starts without a network, and each start's check for a new sw.js
+// brings a new build, which takes over at once. A development server has no sw.js: a worker
+// left by an earlier static build there would only serve stale files, so it goes.
 export const updates: Updates = {
-  sync: () => undefined,
+  sync: () => {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const workers = navigator.serviceWorker;
+    if (__DEV__) {
+      workers
+        .getRegistrations()
+        .then((all) => all.forEach((registration) => registration.unregister()))
+        .catch(ignore);
+      return;
+    }
+    workers.register('/sw.js', { updateViaCache: 'none' }).catch(ignore);
+  },
 };

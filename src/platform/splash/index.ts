@@ -1,0 +1,6 @@
+import type { Splash } from './types';
+
+// Phones show their native launch screen until the first frame; there is nothing to hide.
+export const splash: Splash = {
+  hide: () => undefined,
+};

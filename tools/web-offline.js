@@ -1,0 +1,69 @@
+// After `expo export -p web`: writes dist/sw.js, the service worker (web/service-worker.js)
+// with the list of this build's files and a version made from their contents, so a new build
+// is a new service worker and the browser replaces the kept files at the next start.
+//   node tools/web-offline.js [dist]
+'use strict';
+/* global __dirname */
+
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const repo = path.resolve(__dirname, '..');
+const workerSource = path.join(repo, 'web', 'service-worker.js');
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+// What the game itself loads: the page, its chunks, its pictures and fonts. Libraries bring
+// pictures of their own that our screens never show; those are kept only once asked for.
+function keptFile(relative) {
+  const name = path.posix.basename(relative);
+  if (name.startsWith('.') || name === 'sw.js' || name === 'metadata.json') return false;
+  if (name.endsWith('.map')) return false;
+  if (relative.startsWith('assets/node_modules/')) return FONT.test(name);
+  return true;
+}
+
+function listFiles(dir, prefix = '') {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const relative = prefix + entry.name;
+      if (entry.isDirectory()) return listFiles(path.join(dir, entry.name), `${relative}/`);
+      return entry.isFile() ? [relative] : [];
+    })
+    .sort();
+}
+
+// The page is asked for as "/" (and any of the game's own paths), never as /index.html.
+// Other files under the address the page asks for: encoded as a browser encodes a path.
+const urlOf = (relative) =>
+  relative === 'index.html' ? '/' : new URL(relative, 'http://host/').pathname;
+
+/** Writes `dist/sw.js`; returns the version, the kept addresses and their bytes. */
+function writeServiceWorker(dist) {
+  const source = fs.readFileSync(workerSource, 'utf8');
+  const hash = createHash('sha256').update(source);
+  const files = [];
+  let bytes = 0;
+  for (const relative of listFiles(dist).filter(keptFile)) {
+    const content = fs.readFileSync(path.join(dist, relative));
+    hash.update(`${relative}\0`).update(content).update('\0');
+    files.push(urlOf(relative));
+    bytes += content.length;
+  }
+  const version = hash.digest('hex').slice(0, 16);
+  const build = JSON.stringify({ version, files }, null, 2);
+  fs.writeFileSync(path.join(dist, 'sw.js'), `self.MIMORO_BUILD = ${build};\n${source}`);
+  return { version, files, bytes };
+}
+
+module.exports = { keptFile, writeServiceWorker };
+
+if (require.main === module) {
+  const dist = path.resolve(process.argv[2] ?? path.join(repo, 'dist'));
+  const { version, files, bytes } = writeServiceWorker(dist);
+  console.log(
+    `sw.js: build ${version}, ${files.length} files kept (${Math.round(bytes / 1024)} KiB)`,
+  );
+}

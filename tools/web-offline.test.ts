@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { keptFile, writeServiceWorker } from './web-offline';
+
+// A small build as `expo export -p web` leaves it, with the files the worker must leave out.
+const BUILD: Record<string, string> = {
+  'index.html': '<html>page</html>',
+  'favicon.ico': 'icon',
+  'manifest.webmanifest': '{}',
+  'metadata.json': '{}',
+  '.mimoro-build-hash': 'abc',
+  '_expo/static/js/web/index-1a2b.js': 'app();',
+  '_expo/static/js/web/index-1a2b.js.map': '{}',
+  'assets/src/assets/images/title.9f.png': 'png',
+  'assets/src/assets/images/info/slide one.3c.png': 'png',
+  'assets/node_modules/@expo-google-fonts/fredoka/Fredoka.77.ttf': 'font',
+  'assets/node_modules/@react-navigation/elements/back-icon.35.png': 'png',
+};
+
+let dist: string;
+const write = (files: Record<string, string>) => {
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), content);
+  }
+};
+
+beforeEach(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'mimoro-dist-'));
+  write(BUILD);
+});
+afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+describe('the service worker of a build', () => {
+  it('keeps the page as "/", the chunks, pictures and fonts, under the addresses asked for', () => {
+    const { files } = writeServiceWorker(dist);
+    expect(files.sort()).toEqual(
+      [
+        '/',
+        '/favicon.ico',
+        '/manifest.webmanifest',
+        '/_expo/static/js/web/index-1a2b.js',
+        '/assets/src/assets/images/title.9f.png',
+        '/assets/src/assets/images/info/slide%20one.3c.png',
+        '/assets/node_modules/@expo-google-fonts/fredoka/Fredoka.77.ttf',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['sw.js', false],
+    ['_expo/static/js/web/index-1a2b.js.map', false],
+    ['.mimoro-build-hash', false],
+    ['assets/node_modules/@react-navigation/elements/back-icon.35.png', false],
+    ['assets/node_modules/@expo/vector-icons/Fonts/FontAwesome.b0.ttf', true],
+    ['icons/icon-192.png', true],
+  ])('%s is kept: %s', (file, kept) => {
+    expect(keptFile(file)).toBe(kept);
+  });
+
+  it('is a new worker for every change of a kept file, and only then', () => {
+    const first = writeServiceWorker(dist).version;
+    write({ 'metadata.json': '{"changed":true}', '.mimoro-build-hash': 'def' });
+    expect(writeServiceWorker(dist).version).toBe(first);
+
+    write({ 'assets/src/assets/images/title.9f.png': 'another png' });
+    const second = writeServiceWorker(dist);
+    expect(second.version).not.toBe(first);
+    const worker = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
+    expect(worker).toContain(`"version": "${second.version}"`);
+    // Writing it again does not list the worker itself.
+    expect(writeServiceWorker(dist).files).not.toContain('/sw.js');
+  });
+
+  it('runs as written: the list comes before the worker that reads it', () => {
+    writeServiceWorker(dist);
+    const worker = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
+    const listeners: string[] = [];
+    const self = { addEventListener: (type: string) => listeners.push(type) };
+    new Function('self', worker)(self);
+    expect(listeners.sort()).toEqual(['activate', 'fetch', 'install']);
+  });
+});

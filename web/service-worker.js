@@ -1,0 +1,86 @@
+// The browser build's service worker: it keeps this build's own files (the page, script
+// chunks, pictures, fonts) so a start without a network still opens the game. The build step
+// (tools/web-offline.js) puts the list of files and the build's version above this text, so
+// every new build is a new service worker, which the browser finds at the next start.
+//
+// Sounds are not kept here: the game keeps them in its own files. Requests to other origins
+// (the database, sign-in) are never touched.
+'use strict';
+
+const { version, files } = self.MIMORO_BUILD;
+const PREFIX = 'mimoro-app-';
+const CACHE = PREFIX + version;
+const PAGE = '/';
+// How long a start waits for the page from the network before it opens the kept one; only
+// a network that connects and then carries nothing gets this far.
+const PAGE_WAIT_MS = 4000;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      // Revalidated, so the kept files are this build's and not an older copy from the HTTP cache.
+      await cache.addAll(files.map((url) => new Request(url, { cache: 'no-cache' })));
+      // A new build takes over at once: the player is never held on the old one.
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith(PREFIX) && name !== CACHE)
+          .map((name) => caches.delete(name)),
+      );
+      await self.clients.claim();
+    })(),
+  );
+});
+
+const isOurs = (url) =>
+  url.origin === self.location.origin && !url.pathname.startsWith('/assets/sounds/');
+
+// The network's page when it answers (a new build is there at once); the kept page when the
+// network fails or keeps the player waiting.
+async function page(request) {
+  const kept = await caches.match(PAGE, { cacheName: CACHE });
+  const network = fetch(request);
+  if (!kept) return network;
+  network.catch(() => undefined);
+  let timer;
+  const wait = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(kept), PAGE_WAIT_MS);
+  });
+  try {
+    return await Promise.race([network, wait]);
+  } catch {
+    return kept;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The build's files never change under their names: the kept copy first, else the network,
+// keeping what a screen asked for that the list did not name (so it is there offline too).
+async function appFile(request) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(request);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') {
+    cache.put(request, response.clone()).catch(() => undefined);
+  }
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || request.headers.has('range')) return;
+  const url = new URL(request.url);
+  if (!isOurs(url) || url.pathname === '/sw.js') return;
+  event.respondWith(request.mode === 'navigate' ? page(request) : appFile(request));
+});
