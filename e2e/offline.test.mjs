@@ -24,14 +24,17 @@ import { controlledByServiceWorker, keptCatalogue } from './website.mjs';
 
 const catalogueNodes = ['/categories', '/challenges', '/gamesounds'];
 
-/** Every alert the page raises, accepted. */
-function alertsOf(page) {
+/** The next start, offline: its welcome screen and every alert it raises (accepted). */
+async function startOffline(context) {
+  const page = await context.newPage();
   const alerts = [];
   page.on('dialog', async (dialog) => {
     alerts.push(dialog.message());
     await dialog.accept();
   });
-  return alerts;
+  await openWelcome(page);
+  await shown(page, 'welcome-play').tap();
+  return { offline: page, alerts };
 }
 
 /**
@@ -73,10 +76,7 @@ flow(
     await goOffline(context, page);
     await page.close();
 
-    const offline = await context.newPage();
-    const alerts = alertsOf(offline);
-    await openWelcome(offline);
-    await shown(offline, 'welcome-play').tap();
+    const { offline, alerts } = await startOffline(context);
     await chooseLevel(offline, 'pop1');
     await shown(offline, 'tile-0').tap();
     await playGame(offline, { hints: true });
@@ -99,10 +99,7 @@ flow(
     await goOffline(context, page);
     await page.close();
 
-    const offline = await context.newPage();
-    const alerts = alertsOf(offline);
-    await openWelcome(offline);
-    await shown(offline, 'welcome-play').tap();
+    const { offline, alerts } = await startOffline(context);
     await shown(offline, 'spinner').waitFor();
     // Longer than a start waits before it turns to the device's copy.
     await offline.waitForTimeout(5000);

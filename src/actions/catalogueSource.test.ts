@@ -26,6 +26,19 @@ const keptEarlier = () => {
   keptCatalogueFake.nodes.set('/categories', JSON.stringify(older));
 };
 
+/** A start that asks for the genres; the database holds the fixture catalogue. */
+const startGenres = async ({ deviceOnline = true, databaseAnswers = true } = {}) => {
+  cloudFake.reset(catalogue);
+  cloudFake.offline = !databaseAnswers;
+  networkFake.connected = deviceOnline;
+  const store = createAppStore();
+  store.dispatch(fetchAllCategories());
+  await settle();
+  return store;
+};
+
+const noNetwork = { deviceOnline: false, databaseAnswers: false };
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -36,10 +49,7 @@ afterEach(() => {
 describe('the catalogue kept on the device', () => {
   it('keeps what the database delivers and, online, shows only that', async () => {
     keptEarlier();
-    cloudFake.reset(catalogue);
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres();
     const delivered = store.getState().allCategories;
     jest.advanceTimersByTime(KEPT_COPY_WAIT_MS * 2);
     await settle();
@@ -52,12 +62,7 @@ describe('the catalogue kept on the device', () => {
 
   it('stands in at an offline start, and the database replaces it when the network is back', async () => {
     keptEarlier();
-    cloudFake.reset(catalogue);
-    cloudFake.offline = true;
-    networkFake.connected = false;
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres(noNetwork);
     expect(names(store)).toEqual(['Pop (kept)', 'Rock']);
 
     cloudFake.reconnect();
@@ -67,11 +72,7 @@ describe('the catalogue kept on the device', () => {
 
   it('stands in when the device seems online but the database stays silent', async () => {
     keptEarlier();
-    cloudFake.reset(catalogue);
-    cloudFake.offline = true;
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres({ databaseAnswers: false });
     jest.advanceTimersByTime(KEPT_COPY_WAIT_MS - 1);
     await settle();
     expect(store.getState().allCategories).toEqual({});
@@ -83,13 +84,8 @@ describe('the catalogue kept on the device', () => {
 
   it('is not shown when the database answers while the device is still reading it', async () => {
     keptEarlier();
-    cloudFake.reset(catalogue);
-    cloudFake.offline = true;
-    networkFake.connected = false;
     keptCatalogueFake.hold = true;
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres(noNetwork);
     // The device's read is under way; the database answers first.
     cloudFake.reconnect();
     keptCatalogueFake.release();
@@ -104,12 +100,7 @@ describe('the catalogue kept on the device', () => {
     ['what is kept is broken', '[{"categoryName":"no id"}]'],
   ])('leaves the genres waiting offline when %s', async (_, kept) => {
     if (kept) keptCatalogueFake.nodes.set('/categories', kept);
-    cloudFake.reset(catalogue);
-    cloudFake.offline = true;
-    networkFake.connected = false;
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres(noNetwork);
     jest.advanceTimersByTime(KEPT_COPY_WAIT_MS);
     await settle();
     expect(store.getState().allCategories).toEqual({});
@@ -127,10 +118,7 @@ describe('the catalogue kept on the device', () => {
 
   it('shows the database values even when the device cannot keep them', async () => {
     keptCatalogueFake.failKeeps = true;
-    cloudFake.reset(catalogue);
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
-    await settle();
+    const store = await startGenres();
     expect(names(store)).toEqual(['Pop', 'Rock']);
   });
 
