@@ -1,12 +1,15 @@
 // Starting without a network. The service worker opens the game from its own files, the
-// catalogue that last arrived is on the device, and a game whose clip was cached plays.
-// Without a catalogue on the device the game says so once and waits, losing nothing.
+// catalogue that last arrived is on the device, and a game whose clip was cached plays; what
+// the player wins offline reaches the cloud once the network is back. Without a catalogue on
+// the device the game says so once and waits, losing nothing.
 import assert from 'node:assert/strict';
 
 import {
   acceptNotice,
   chooseLevel,
   clipAddress,
+  cloudUser,
+  cloudValue,
   expectCoins,
   flow,
   gameById,
@@ -14,6 +17,7 @@ import {
   openWelcome,
   playGame,
   shown,
+  signIn,
   stored,
   tapBaby,
   texts,
@@ -53,13 +57,17 @@ async function goOffline(context, page) {
 }
 
 flow(
-  'a second start offline shows the kept genres and plays a game whose clip was cached',
+  'a second start offline plays a cached game, and its win reaches the cloud when the network is back',
   async ({ context, page }) => {
     const game = gameById('g01');
+    // A name of its own per run: the database lives as long as the stack.
+    const name = `Offline Olive ${Date.now()}`;
 
-    // First start, online: the first game's clip cached by opening it.
+    // First start, online and signed in: the first game's clip cached by opening it.
     await openWelcome(page);
-    await shown(page, 'welcome-play').tap();
+    await signIn(page, name);
+    const user = await cloudUser(page);
+    assert.ok(user, 'signed in');
     await chooseLevel(page, 'pop1');
     await shown(page, 'tile-0').tap();
     await acceptNotice(page, texts.artistHint);
@@ -85,6 +93,20 @@ flow(
     assert.deepEqual(alerts, [texts.noInternet]);
     assert.deepEqual(await stored(offline, 'challenges'), { g01: true });
     assert.equal(await stored(offline, 'coins'), 1200);
+    assert.notEqual(
+      await cloudValue(user, 'coins'),
+      1200,
+      'the win cannot reach the cloud offline',
+    );
+
+    // The network is back: the win made offline reaches the player's cloud node.
+    await context.setOffline(false);
+    await waitUntil(async () => (await cloudValue(user, 'coins')) === 1200, {
+      timeout: 30_000,
+      message: 'the offline win in the cloud',
+    });
+    assert.deepEqual(await cloudValue(user, 'challenges'), { g01: true });
+    await expectCoins(onTop(offline, 'correct'), 1200);
   },
 );
 
