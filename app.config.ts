@@ -42,7 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : { enabled: false },
     runtimeVersion: { policy: 'appVersion' },
     plugins: [
-      'expo-localization',
+      // Arabic turns its texts, not the layout: the widgets keep their places on every phone.
+      ['expo-localization', { supportsRTL: false }],
       'expo-font',
       // The game only plays sounds, in the foreground: no microphone, no background service.
       [

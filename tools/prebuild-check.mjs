@@ -97,6 +97,9 @@ function readAndroid(dir, androidPackage) {
     facebookAppIdString: androidString(strings, 'facebook_app_id'),
     adsAppId: metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
     mainComponentName: activity.match(/getMainComponentName\(\)[^"]*"([^"]*)"/)?.[1] ?? null,
+    // Arabic keeps the widgets' places: expo-localization turns React Native's mirroring off.
+    supportsRtl:
+      strings.match(/<string name="ExpoLocalization_supportsRTL"[^>]*>([^<]*)</)?.[1] ?? null,
     permissions: [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
       (m) => m[1],
     ),
@@ -119,6 +122,7 @@ function readIos(dir) {
       delegate.match(/moduleName\s*=\s*@"([^"]*)"/)?.[1] ??
       null,
     microphoneUsage: info.NSMicrophoneUsageDescription ?? null,
+    supportsRtl: info.ExpoLocalization_supportsRTL ?? null,
   };
 }
 
@@ -170,6 +174,8 @@ export function compare(findings, settings) {
     ['iOS FacebookAppID', findings.ios.facebookAppId, settings.FACEBOOK_APP_ID],
     ['iOS GADApplicationIdentifier', findings.ios.adsAppId, settings.ADMOB_IOS_APP_ID],
     ['iOS module name', findings.ios.mainComponentName, 'mimoro'],
+    ['Android layout mirroring', findings.android.supportsRtl, 'false'],
+    ['iOS layout mirroring', findings.ios.supportsRtl, false],
   ];
   for (const platform of Object.keys(findings.exports ?? {})) {
     rows.push([`export -p ${platform}`, findings.exports[platform].ok, true]);

@@ -12,6 +12,7 @@ interface Findings {
     facebookAppIdString: string | null;
     adsAppId: string | null;
     mainComponentName: string | null;
+    supportsRtl: string | null;
     permissions: string[];
   };
   ios: {
@@ -19,6 +20,7 @@ interface Findings {
     adsAppId: string | null;
     mainComponentName: string | null;
     microphoneUsage: string | null;
+    supportsRtl: boolean | null;
   };
   exports: Record<'android' | 'ios', { ok: boolean; error?: string }>;
 }
@@ -56,6 +58,9 @@ describe('native projects from app.config.ts', () => {
     ['iOS FacebookAppID', () => findings.ios.facebookAppId, settings.FACEBOOK_APP_ID],
     ['iOS GADApplicationIdentifier', () => findings.ios.adsAppId, settings.ADMOB_IOS_APP_ID],
     ['iOS withModuleName', () => findings.ios.mainComponentName, 'mimoro'],
+    // Arabic turns the texts only; the widgets keep their places.
+    ['Android ExpoLocalization_supportsRTL', () => findings.android.supportsRtl, 'false'],
+    ['iOS ExpoLocalization_supportsRTL', () => findings.ios.supportsRtl, false],
   ])('%s', (_, found, expected) => {
     expect(found()).toBe(expected);
   });

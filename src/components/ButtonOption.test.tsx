@@ -5,7 +5,8 @@ import { AppConfig } from '@/config/AppConfig';
 
 import { ButtonOption } from './ButtonOption';
 
-const lookOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const lookOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${testID}-look`).props.style);
 
 describe('ButtonOption', () => {
   it('keeps a removed option in its place, light and blank, among the others', () => {
@@ -18,7 +19,7 @@ describe('ButtonOption', () => {
         <ButtonOption testID="option-2">Drake</ButtonOption>
       </View>,
     );
-    const ids = screen.getAllByTestId(/^option-/).map((node) => node.props.testID);
+    const ids = screen.getAllByTestId(/^option-\d$/).map((node) => node.props.testID);
     expect(ids).toEqual(['option-0', 'option-1', 'option-2']);
     expect(screen.getByTestId('option-1')).toHaveTextContent(' ', {
       exact: true,

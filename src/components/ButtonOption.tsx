@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -36,10 +36,15 @@ export function ButtonOption({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        style={[styles.button, disabled ? styles.disabled : styles.enabled]}
+        style={styles.touch}
         onPress={onPress}
       >
-        <Text style={styles.text}>{text}</Text>
+        <View
+          testID={`${testID}-look`}
+          style={[styles.button, disabled ? styles.disabled : styles.enabled]}
+        >
+          <Text style={styles.text}>{text}</Text>
+        </View>
       </TouchableOpacity>
     </Animatable.View>
   );
@@ -48,6 +53,8 @@ export function ButtonOption({
 const useStyles = createStyles(({ width: W }) => ({
   // Options share their column's free height evenly.
   container: { flex: 1 },
+  // The touch area is the option's whole share, so a finger needs no aim between the buttons.
+  touch: { flex: 1, minHeight: AppConfig.minTouchSize },
   button: {
     alignSelf: 'stretch',
     marginTop: 5,

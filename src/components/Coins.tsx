@@ -5,6 +5,8 @@ import { Actions } from '@/app/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/strings/Strings';
 
+import { textOutline } from './textOutline';
+
 export interface CoinsProps {
   coins?: number;
   /** A tap goes back instead of opening the accessories screen. */
@@ -31,7 +33,7 @@ export function Coins({ coins, pop, nobars, testID = 'coins-badge' }: CoinsProps
         <Text testID="coins-balance" style={styles.balance}>
           {balance}
         </Text>
-        <Icon name={AppConfig.coinIconName} size={20} color="white" />
+        <Icon name={AppConfig.coinIconName} size={20} color="white" style={styles.outlined} />
       </View>
       {!nobars && (
         <Icon testID="coins-bars" name="bars" size={25} color="white" style={styles.bars} />
@@ -53,6 +55,14 @@ const styles = StyleSheet.create({
     padding: 10,
     margin: 5,
   },
-  balance: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 18, marginRight: 3 },
+  // White on amber needs its rim to be read.
+  balance: {
+    color: 'white',
+    fontFamily: AppConfig.fontMain,
+    fontSize: 18,
+    marginRight: 3,
+    ...textOutline(AppConfig.colorOutline),
+  },
+  outlined: textOutline(AppConfig.colorOutline),
   bars: { marginLeft: 2, marginRight: 5 },
 });

@@ -58,15 +58,16 @@ describe('Confirm chooses its content, first match first', () => {
 describe('Confirm bodies', () => {
   it('asks for a level in the words of the game', () => {
     render(<Confirm visible buyLevel={{ levelName: 'Level 3', levelPrice: 500 }} />);
-    expect(bodyText()).toBe('Level 3\nDo You Want To Buy This Level For 500  Coins?');
+    // No-break spaces hold the amount, its coin and "Coins?" together on one line.
+    expect(bodyText()).toBe('Level 3\nDo You Want To Buy This Level For 500\u00a0\u00a0Coins?');
     const highlight = screen.getByText('Level 3');
-    expect(StyleSheet.flatten(highlight.props.style).color).toBe(AppConfig.colorAccent700);
+    expect(StyleSheet.flatten(highlight.props.style).color).toBe(AppConfig.colorAccentDark);
     expect(screen.getByTestId('confirm-body').findByProps({ name: 'star-o' }).props.size).toBe(20);
   });
 
   it('asks for an accessory with its English description and cost', () => {
     render(<Confirm visible buyAccessory={{ desc: 'Blue Eyes', cost: 750 }} />);
-    expect(bodyText()).toBe('Blue Eyes\nDo You Want To Buy This For 750  Coins?');
+    expect(bodyText()).toBe('Blue Eyes\nDo You Want To Buy This For 750\u00a0\u00a0Coins?');
   });
 });
 

@@ -5,6 +5,7 @@ import { Modal, Text, TouchableOpacity, View, type ViewStyle } from 'react-nativ
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
+import { textStart } from '@/strings/textStart';
 
 import { Babyface } from './Babyface';
 
@@ -31,6 +32,15 @@ const ignoreBack = () => {};
 
 const Coin = () => <Icon name={AppConfig.coinIconName} size={20} />;
 
+// The amount, its coin and the word after them never part at a line's end ("750 ☆ Coins?").
+const Price = ({ amount }: { amount: number }) => (
+  <>
+    {`${amount}\u00a0`}
+    <Coin />
+    {Strings.doYouWantToBuyLevelForEnd.replace(/^ /, '\u00a0')}
+  </>
+);
+
 function twoButtonBody(
   { nsf, buyWrongAnswer, buyAccessory, buyLevel, children }: ConfirmProps,
   styles: ReturnType<typeof useStyles>,
@@ -43,8 +53,7 @@ function twoButtonBody(
         <Text style={styles.highlight}>{buyAccessory.desc}</Text>
         {'\n'}
         {Strings.doYouWantToBuyThisFor}
-        {buyAccessory.cost} <Coin />
-        {Strings.doYouWantToBuyLevelForEnd}
+        <Price amount={buyAccessory.cost} />
       </>
     );
   }
@@ -53,8 +62,7 @@ function twoButtonBody(
       <>
         <Text style={styles.highlight}>{buyLevel.levelName}</Text>
         {'\n'}
-        {Strings.doYouWantToBuyLevelForBegin} {buyLevel.levelPrice} <Coin />
-        {Strings.doYouWantToBuyLevelForEnd}
+        {Strings.doYouWantToBuyLevelForBegin} <Price amount={buyLevel.levelPrice} />
       </>
     );
   }
@@ -70,7 +78,7 @@ function Card({ body, buttons }: CardProps) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text testID="confirm-body" style={styles.body}>
+      <Text testID="confirm-body" style={[styles.body, textStart]}>
         {body}
       </Text>
       <View style={styles.buttons}>{buttons}</View>
@@ -185,16 +193,18 @@ const useStyles = createStyles(({ width: W, height: H, babyfaceDimension }) => (
     shadowRadius: 4,
     elevation: 8,
   },
+  // As tall as its text: a short notice makes a compact card.
   body: {
     margin: W / 40,
-    height: H / 3,
+    marginBottom: W / 20,
     opacity: 0.87,
     fontFamily: AppConfig.fontMain,
     fontSize: 18,
-    lineHeight: 40,
+    lineHeight: 26,
     color: AppConfig.colorPrimary,
   },
-  highlight: { color: AppConfig.colorAccent700 },
+  // Amber on white is too faint to read; a darker amber.
+  highlight: { color: AppConfig.colorAccentDark },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     height: H / 12,

@@ -5,6 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
+import { textStart } from '@/strings/textStart';
 
 import { nativeDriver } from './animations';
 import { Coins } from './Coins';
@@ -34,8 +35,8 @@ export function Header({
   const styles = useStyles();
   const middle = categoryName ? (
     <View testID="header-category" style={styles.category}>
-      <Text style={styles.categoryName}>{categoryName}</Text>
-      <Text testID="header-level" style={styles.levelName}>
+      <Text style={[styles.categoryName, textStart]}>{categoryName}</Text>
+      <Text testID="header-level" style={[styles.levelName, textStart]}>
         {challengeNumber ? `${levelName ?? ''} - ${challengeNumber}` : levelName}
       </Text>
     </View>
@@ -73,8 +74,10 @@ const useStyles = createStyles(({ width: W, headerHeight }) => ({
   bar: { height: headerHeight, backgroundColor: AppConfig.colorPrimary },
   back: { width: 50, marginLeft: 5, alignSelf: 'stretch', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  category: { width: W / 2 },
+  category: { width: W / 2, maxWidth: '100%' },
   categoryName: { fontFamily: AppConfig.fontMain, fontSize: 18, opacity: 0.87 },
-  levelName: { width: 200, fontFamily: AppConfig.fontMain, color: 'white' },
+  // 200 wide where the block allows it; a narrower block keeps the line inside it, so text
+  // that starts at the right does not run under the coin badge.
+  levelName: { width: 200, maxWidth: '100%', fontFamily: AppConfig.fontMain, color: 'white' },
   title: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 20 },
 }));

@@ -26,6 +26,7 @@ export function SettingsHeader({ onPressBack, title, coins }: SettingsHeaderProp
           testID="settings-close"
           accessibilityRole="button"
           accessibilityLabel={Strings.close}
+          style={styles.closeTouch}
           onPress={onPressBack}
         >
           <Icon name="times" size={30} color="white" />
@@ -42,6 +43,13 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 5,
     alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  // A finger-sized area around the icon, which keeps its place at the right end.
+  closeTouch: {
+    minWidth: AppConfig.minTouchSize,
+    minHeight: AppConfig.minTouchSize,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

@@ -51,6 +51,12 @@ export const AppConfig = {
   colorAccent700: '#FFA000',
   colorAccent900: '#FF6F00',
   colorWrongBg: 'grey',
+  // Darker shades for legible text: amber text on white, and the outline of light text on the
+  // amber, yellow and grey backgrounds (a darker Blue 900).
+  colorAccentDark: '#995C00',
+  colorOutline: '#082557',
+  // The smallest touch area of a control, in layout units, on every side.
+  minTouchSize: 44,
 
   coinIconName: 'star-o',
   fontMain: 'RifficFree-Bold',

@@ -19,7 +19,7 @@ describe('sizes follow the layout area', () => {
     ['the header', 'header', (W: number, H: number) => ({ height: H / 9 })],
     ['the baby', 'babyface-face', (W: number) => ({ width: W / 1.5, height: W / 1.5 })],
     ['the help button', 'help-button', (W: number) => ({ width: W / 6, height: W / 6 })],
-    ['an option', 'option-0', (W: number) => ({ marginLeft: W / 20, minHeight: W / 13 })],
+    ['an option', 'option-0-look', (W: number) => ({ marginLeft: W / 20, minHeight: W / 13 })],
     [
       'a dialog button',
       'confirm-yes',

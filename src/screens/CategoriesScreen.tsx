@@ -23,6 +23,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import type { Category, Level, LevelsMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
+import { textStart } from '@/strings/textStart';
+
 import { RedrawnOnTop } from './RedrawnOnTop';
 
 /** A paid level stays locked until its id is a key of the open levels, whatever its value. */
@@ -121,20 +123,22 @@ export function CategoriesScreen() {
             ? `${name}, ${Strings.levelLocked}, ${entry.levelPrice} ${Strings.coins}`
             : `${name}, ${Strings.levelOpen}`
         }
-        style={[styles.level, locked ? styles.levelLocked : styles.levelOpen]}
+        style={styles.levelTouch}
         onPress={() => (locked ? buyLevel(entry) : openLevel(entry))}
       >
-        <Text style={[styles.levelText, styles.levelName]}>{name}</Text>
-        <View style={styles.levelPrice}>
-          {locked && (
-            <>
-              <Text style={[styles.levelText, styles.dimmed]}>{entry.levelPrice} </Text>
-              <Icon name={AppConfig.coinIconName} size={20} color="white" style={styles.dimmed} />
-            </>
-          )}
-        </View>
-        <View style={styles.levelIcon}>
-          <Icon name={locked ? 'lock' : 'chevron-right'} size={20} color="white" />
+        <View style={[styles.level, locked ? styles.levelLocked : styles.levelOpen]}>
+          <Text style={[styles.levelText, styles.levelName, textStart]}>{name}</Text>
+          <View style={styles.levelPrice}>
+            {locked && (
+              <>
+                <Text style={[styles.levelText, styles.dimmed]}>{entry.levelPrice} </Text>
+                <Icon name={AppConfig.coinIconName} size={20} color="white" style={styles.dimmed} />
+              </>
+            )}
+          </View>
+          <View style={styles.levelIcon}>
+            <Icon name={locked ? 'lock' : 'chevron-right'} size={20} color="white" />
+          </View>
         </View>
       </TouchableOpacity>
     );
@@ -156,8 +160,13 @@ export function CategoriesScreen() {
         />
         <View style={styles.cardContent}>
           <View style={styles.passThrough}>
-            <Text style={styles.categoryName}>{category.categoryName}</Text>
-            <Text style={styles.categoryDescription}>{category.categoryDescription}</Text>
+            <Text style={[styles.categoryName, textStart]}>{category.categoryName}</Text>
+            <Text
+              testID={`category-${category.categoryId}-description`}
+              style={[styles.categoryDescription, textStart]}
+            >
+              {category.categoryDescription}
+            </Text>
           </View>
           {unfolded && (
             <View style={styles.unfolded}>
@@ -215,14 +224,16 @@ const useStyles = createStyles(({ height: H }) => ({
     color: AppConfig.colorPrimary900,
     fontFamily: AppConfig.fontMain,
     fontSize: 13,
-    opacity: 0.44,
+    // Lighter than the title, yet dark enough to read at this size.
+    opacity: 0.75,
   },
   unfolded: { alignSelf: 'stretch', marginTop: 5, pointerEvents: 'box-none' },
+  // The touch area reaches over the gaps between the rows to a finger's height.
+  levelTouch: { paddingVertical: 4, minHeight: AppConfig.minTouchSize },
   level: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    marginTop: 5,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },

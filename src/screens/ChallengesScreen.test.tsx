@@ -64,7 +64,11 @@ const show = () => {
 };
 
 const tile = (index: number) => screen.getByTestId(`tile-${index}`);
-const djMode = (on: boolean) => fireEvent(screen.getByTestId('dj-switch'), 'valueChange', on);
+const djOn = () => screen.getByTestId('dj-switch').props.accessibilityState.checked;
+// A tap on the switch's area turns DJ mode over.
+const djMode = (on: boolean) => {
+  if (djOn() !== on) fireEvent.press(screen.getByTestId('dj-switch'));
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,7 +86,7 @@ describe('the grid', () => {
 
   it.each([
     ['a solved game shows the check', 0, { icon: 'check' }],
-    ['an attempted game is dimmed', 1, { text: '02', style: { opacity: 0.54 } }],
+    ['an attempted game is dimmed', 1, { text: '02', style: { opacity: 0.9 } }],
     ['a game never played is white', 2, { text: '03', style: { color: 'white' } }],
   ])('%s', (_case, index, look) => {
     show();
@@ -163,7 +167,7 @@ describe('DJ mode', () => {
     djMode(true);
     screen.unmount();
     mount();
-    expect(screen.getByTestId('dj-switch').props.value).toBe(false);
+    expect(djOn()).toBe(false);
     expect(screen.getByTestId('tile-0-check')).toBeTruthy();
   });
 });
@@ -175,6 +179,6 @@ describe('progress made meanwhile', () => {
       store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'g3', value: false } });
     });
     expect(within(tile(2)).getByText('03')).toBeTruthy();
-    expect(StyleSheet.flatten(within(tile(2)).getByText('03').props.style).opacity).toBe(0.54);
+    expect(StyleSheet.flatten(within(tile(2)).getByText('03').props.style).opacity).toBe(0.9);
   });
 });

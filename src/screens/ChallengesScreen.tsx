@@ -1,6 +1,6 @@
 import { Icon } from '@/components/Icon';
 import { useEffect, useState } from 'react';
-import { Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
 import { resetShortSound } from '@/actions/progressActions';
@@ -8,6 +8,7 @@ import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
 import { Header } from '@/components/Header';
+import { TouchSwitch } from '@/components/TouchSwitch';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { gameNumber } from '@/lib/gameNumber';
@@ -16,9 +17,6 @@ import { audio } from '@/platform/audio';
 import type { Challenge, Id } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 import { RedrawnOnTop } from './RedrawnOnTop';
-
-// The browser's switch takes the thumb colour of its on position from a prop of its own.
-const webThumbOn = { activeThumbColor: AppConfig.colorPrimary800 };
 
 /** One tile's record: the game's id and its progress value (true, false or absent). */
 interface TileRecord {
@@ -95,7 +93,10 @@ export function ChallengesScreen() {
             color={AppConfig.colorAccent500}
           />
         ) : (
-          <Text style={[styles.number, done === false ? styles.dimmed : styles.white]}>
+          <Text
+            testID={`tile-${index}-number`}
+            style={[styles.number, done === false ? styles.dimmed : styles.white]}
+          >
             {number}
           </Text>
         )}
@@ -124,7 +125,7 @@ export function ChallengesScreen() {
         <View style={styles.tiles}>{getChallenges()}</View>
         <View style={styles.switchRow}>
           <Icon name="check" size={20} color={AppConfig.colorAccent500} />
-          <Switch
+          <TouchSwitch
             testID="dj-switch"
             accessibilityLabel={Strings.djMode}
             value={SwitchIsOn}
@@ -132,7 +133,7 @@ export function ChallengesScreen() {
             style={styles.switch}
             trackColor={{ false: AppConfig.colorPrimary, true: AppConfig.colorAccent500 }}
             thumbColor={AppConfig.colorPrimary800}
-            {...webThumbOn}
+            activeThumbColor={AppConfig.colorPrimary800}
           />
           <Icon name="music" size={20} color={AppConfig.colorAccent500} />
         </View>
@@ -161,8 +162,8 @@ const useStyles = createStyles(({ width: W }) => ({
   },
   number: { fontSize: 25, fontFamily: AppConfig.fontMain },
   white: { color: 'white' },
-  // No colour of its own: the toolkit's default text colour, faded.
-  dimmed: { opacity: 0.54 },
+  // No colour of its own: the toolkit's default text colour, faded as far as it stays legible.
+  dimmed: { opacity: 0.9 },
   switchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   switch: { margin: 15, transform: [{ scale: 1.2 }] },
 }));

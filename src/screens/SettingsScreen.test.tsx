@@ -38,7 +38,8 @@ const costText = (name: string) => {
 /** What the line shows: its cost cell, and "on"/"off" for a switch or "cart". */
 const line = (name: string) => {
   const toggle = screen.queryByTestId(`accessory-${name}-switch`);
-  return [costText(name), toggle ? (toggle.props.value ? 'on' : 'off') : 'cart'];
+  if (!toggle) return [costText(name), 'cart'];
+  return [costText(name), toggle.props.accessibilityState.checked ? 'on' : 'off'];
 };
 
 // The baby below the table (the first face on the screen) wears the accessory when its layer has size.
@@ -112,7 +113,7 @@ describe('buying', () => {
 
   it('switched off, an accessory stays owned and leaves the baby', async () => {
     await open({ accessories: { greeneyes: true } as AccessoriesMap });
-    fireEvent(screen.getByTestId('accessory-greeneyes-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('accessory-greeneyes-switch'));
     expect(line('greeneyes')).toEqual(['-', 'off']);
     expect(wears('greeneyes')).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/Icon';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { coinsSubtract, toggleSwitchAccessory } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
@@ -10,11 +10,14 @@ import { Babyface } from '@/components/Babyface';
 import { Confirm } from '@/components/Confirm';
 import { KeyframeView } from '@/components/KeyframeView';
 import { SettingsHeader } from '@/components/SettingsHeader';
+import { TouchSwitch } from '@/components/TouchSwitch';
 import { AppConfig, type Accessory } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
+import { textStart } from '@/strings/textStart';
+
 import { RedrawnOnTop } from './RedrawnOnTop';
 
 /** Owned means exactly true (shown) or exactly false (hidden); "" or nothing is not owned. */
@@ -81,7 +84,7 @@ export function SettingsScreen() {
 
   const buyOrSwitch = (item: Accessory, map: AccessoriesMap) =>
     isOwned(item, map) ? (
-      <Switch
+      <TouchSwitch
         testID={`accessory-${item.name}-switch`}
         accessibilityLabel={item.desc}
         value={map[item.name] === true}
@@ -89,14 +92,17 @@ export function SettingsScreen() {
         trackColor={{ false: AppConfig.colorPrimary200, true: AppConfig.colorAccent500 }}
       />
     ) : (
+      // The whole cell takes the tap; the cart keeps its size.
       <TouchableOpacity
         testID={`accessory-${item.name}-buy`}
         accessibilityRole="button"
         accessibilityLabel={`${Strings.buy} ${item.desc}`}
-        style={styles.cart}
+        style={styles.fillCell}
         onPress={() => buyAccessory(item)}
       >
-        <Icon name="shopping-cart" size={25} color="white" />
+        <View style={styles.cart}>
+          <Icon name="shopping-cart" size={25} color="white" />
+        </View>
       </TouchableOpacity>
     );
 
@@ -119,7 +125,7 @@ export function SettingsScreen() {
           style={[styles.cell, styles.descCell]}
           onPress={() => previewAccessory(item)}
         >
-          <Text style={styles.desc}>{item.desc}</Text>
+          <Text style={[styles.desc, textStart]}>{item.desc}</Text>
         </TouchableOpacity>
         <View style={[styles.cell, styles.costCell]}>{coinsOrBlank(item, accessories)}</View>
         <View style={[styles.cell, styles.actionCell]}>{buyOrSwitch(item, accessories)}</View>
@@ -181,8 +187,10 @@ const useStyles = createStyles(({ width: W, babyfaceDimensionSettings }) => ({
   descCell: { width: (3 * W) / 10, alignItems: 'flex-start' },
   costCell: { width: (3 * W) / 10 },
   actionCell: { width: (2 * W) / 10 },
+  fillCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   thumb: { width: W / 10, height: W / 10 },
-  desc: { color: AppConfig.colorAccent700, fontFamily: AppConfig.fontMain },
+  // Amber on white is too faint to read; a darker amber. Stretched, so it can start either side.
+  desc: { alignSelf: 'stretch', color: AppConfig.colorAccentDark, fontFamily: AppConfig.fontMain },
   cost: { opacity: 0.85, fontFamily: AppConfig.fontMain },
   cart: {
     backgroundColor: AppConfig.colorPrimary900,

@@ -10,6 +10,7 @@ import { ButtonRetry } from '@/components/ButtonRetry';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { KeyframeView } from '@/components/KeyframeView';
+import { textOutline } from '@/components/textOutline';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { gameNumber } from '@/lib/gameNumber';
@@ -206,9 +207,8 @@ const useStyles = createStyles(({ width: W, height: H }) => ({
     fontSize: 35,
     textAlign: 'center',
     color: AppConfig.colorAccent700,
-    textShadowColor: AppConfig.colorPrimary900,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
+    // Amber on grey is read by its dark rim.
+    ...textOutline(AppConfig.colorOutline),
     padding: 3,
     backgroundColor: 'transparent',
   },

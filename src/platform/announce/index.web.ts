@@ -26,13 +26,17 @@ const liveRegion = (): HTMLElement | null => {
   return region;
 };
 
+// Messages that come at once (a removed option and the new balance) are each spoken, so the
+// region keeps the last few, each a node of its own.
+const KEPT = 3;
+
 export const announcer: Announce = {
   announce: (message) => {
     const region = liveRegion();
     if (!region) return;
-    // Each message is a node of its own, so the same words twice are spoken twice.
     const line = document.createElement('p');
     line.textContent = message;
-    region.replaceChildren(line);
+    region.appendChild(line);
+    while (region.childNodes.length > KEPT) region.firstChild?.remove();
   },
 };

@@ -69,6 +69,8 @@ const useStyles = createStyles(({ width: W }) => ({
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 4,
+    // As tall as the button beside it: a finger's height.
+    minHeight: AppConfig.minTouchSize,
     marginRight: 5,
     width: W / 3,
   },

@@ -25,6 +25,8 @@ export function LoginPressable({ testID, label, onPress }: LoginPressableProps) 
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: AppConfig.minTouchSize,
+    justifyContent: 'center',
     backgroundColor: AppConfig.colorPrimary800,
     borderRadius: 5,
     paddingHorizontal: 12,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { buildSettings } from '@/config/buildSettings';
@@ -34,14 +34,23 @@ export function WebShareButton({ shareContent }: ShareButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={Strings.share}
       onPress={() => void share(shareContent.contentUrl)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{Strings.share}</Text>
+      <View style={styles.button}>
+        <Text style={styles.label}>{Strings.share}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized area reaching over the blank space below and beside the small button, which
+  // keeps its place at the area's top left.
+  touch: {
+    alignSelf: 'flex-start',
+    minWidth: AppConfig.minTouchSize,
+    minHeight: AppConfig.minTouchSize,
+  },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: AppConfig.colorPrimary800,

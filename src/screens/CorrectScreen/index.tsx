@@ -13,6 +13,7 @@ import { ButtonNext } from '@/components/ButtonNext';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { KeyframeView } from '@/components/KeyframeView';
+import { textOutline } from '@/components/textOutline';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
@@ -287,9 +288,8 @@ const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
     fontFamily: AppConfig.fontMain,
     fontSize: 35,
     color: AppConfig.colorAccent700,
-    textShadowColor: AppConfig.colorPrimary900,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
+    // Amber on yellow is read by its dark rim.
+    ...textOutline(AppConfig.colorOutline),
     padding: 3,
   },
   artist: {

@@ -2,6 +2,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from 'react-native';
 
 import { KeyframeView } from '@/components/KeyframeView';
+import { textOutline } from '@/components/textOutline';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 
@@ -16,8 +17,16 @@ export function RewardBadge() {
       iterationCount="infinite"
       style={styles.reward}
     >
-      <Text style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
-      <Icon name={AppConfig.coinIconName} size={20} color={AppConfig.colorPrimary300} />
+      <Text
+        testID="reward-amount"
+        style={styles.rewardText}
+      >{` + ${AppConfig.challengeReward} `}</Text>
+      <Icon
+        name={AppConfig.coinIconName}
+        size={20}
+        color={AppConfig.colorPrimary300}
+        style={styles.rewardCoin}
+      />
     </KeyframeView>
   );
 }
@@ -36,5 +45,12 @@ const useStyles = createStyles(({ headerHeight }) => ({
     margin: 5,
     borderRadius: 15,
   },
-  rewardText: { fontFamily: AppConfig.fontMain, fontSize: 20, color: AppConfig.colorPrimary300 },
+  // Light blue on amber is read by its dark rim.
+  rewardText: {
+    fontFamily: AppConfig.fontMain,
+    fontSize: 20,
+    color: AppConfig.colorPrimary300,
+    ...textOutline(AppConfig.colorOutline),
+  },
+  rewardCoin: textOutline(AppConfig.colorOutline),
 }));

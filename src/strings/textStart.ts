@@ -1,0 +1,14 @@
+import type { TextStyle } from 'react-native';
+
+import { Strings } from './Strings';
+
+// Languages written right to left. Only their texts turn: the pictures and the places of the
+// widgets stay where they are in every language (the phones' layout mirroring is off).
+const rightToLeftCodes: readonly string[] = ['ar'];
+
+export const rightToLeft = rightToLeftCodes.includes(Strings.LANG);
+
+/** For a text that begins at one side: the side the language begins at. */
+export const textStart: TextStyle = rightToLeft
+  ? { textAlign: 'right', writingDirection: 'rtl' }
+  : {};
