@@ -25,11 +25,18 @@ flow('in DJ mode a solved game plays its clip without leaving the grid', async (
   await acceptNotice(page, texts.firstWin);
   await shown(onTop(page, 'correct'), 'header-back').tap();
 
-  const switchControl = shown(page, 'dj-switch').locator('input');
+  const switchControl = shown(page, 'dj-switch');
   await shown(page, 'tile-0-check').waitFor();
   assert.equal(await switchControl.isChecked(), false, 'the grid opens in normal mode');
   await switchControl.tap();
   await shown(page, 'tile-0-music').waitFor();
+  // The keyboard turns it too: Space off, and on again.
+  await switchControl.press(' ');
+  await shown(page, 'tile-0-check').waitFor();
+  assert.equal(await switchControl.isChecked(), false);
+  await switchControl.press(' ');
+  await shown(page, 'tile-0-music').waitFor();
+  assert.equal(await switchControl.isChecked(), true);
   assert.equal(await shown(page, 'tile-0-check').count(), 0);
   assert.equal(await shown(page, 'tile-1').innerText(), '02', 'unsolved games keep their number');
 

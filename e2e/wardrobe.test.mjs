@@ -40,7 +40,7 @@ flow(
     await answerDialog(page, 'yes');
     await expectCoins(wardrobe, 250);
     await expectText(shown(wardrobe, 'accessory-greeneyes-cost'), '-');
-    const toggle = shown(wardrobe, 'accessory-greeneyes-switch').locator('input');
+    const toggle = shown(wardrobe, 'accessory-greeneyes-switch');
     assert.equal(await toggle.isChecked(), true);
     assert.ok(await wears(baby, 'greeneyes'), 'the baby wears the green eyes');
     assert.deepEqual(await stored(page, 'accessories'), { greeneyes: true });

@@ -1,0 +1,160 @@
+// A whole game in Arabic and in Japanese: every text in the player's language (English only
+// where the game leaves it on purpose), header texts whole and clear of the back button and the
+// coin badge, every control at least a finger wide and high, the texts that sit on light
+// colours legible, and a screen reader told of what only colour and motion show.
+import assert from 'node:assert/strict';
+
+import {
+  clippedHeaderTexts,
+  contrastOf,
+  englishOnPage,
+  MIN_TOUCH,
+  smallControls,
+} from './access.mjs';
+import {
+  expectCoins,
+  expectText,
+  flow,
+  gameById,
+  onTop,
+  pick,
+  shown,
+  tapBaby,
+  waitUntil,
+} from './helpers.mjs';
+import { strings } from './tables.mjs';
+
+// Zoom-ins and fades settle before a screen is measured.
+const settle = (page) => page.waitForTimeout(800);
+
+/** The screen reader's latest announcements (the lines of the browser's live region). */
+const announced = (page) =>
+  page.evaluate(() =>
+    [...(document.getElementById('mimoro-announcements')?.children ?? [])].map((line) =>
+      line.textContent.trim(),
+    ),
+  );
+
+const expectAnnounced = (page, text) =>
+  waitUntil(async () => (await announced(page)).includes(text), {
+    message: async () =>
+      `expected "${text}" announced, heard ${JSON.stringify(await announced(page))}`,
+  });
+
+/** What every screen of the road must hold, whatever the language; `header`: where one is. */
+async function checkScreen(page, code, where, header) {
+  await settle(page);
+  assert.deepEqual(await smallControls(page), [], `${where}: controls under ${MIN_TOUCH} px`);
+  if (header) assert.deepEqual(await clippedHeaderTexts(header), [], `${where}: header`);
+  assert.deepEqual(await englishOnPage(page, code), [], `${where}: English texts`);
+}
+
+// The named texts over light colours: 3 : 1 for large or bold type, 4.5 : 1 for small type.
+async function expectLegible(locator, least, what) {
+  const ratio = await contrastOf(locator.first());
+  assert.ok(ratio >= least, `${what}: contrast ${ratio.toFixed(2)} : 1, needs ${least} : 1`);
+}
+
+/** The one-button notice in the player's language, read and closed. */
+async function acceptNotice(page, text, code, where) {
+  await expectText(shown(page, 'confirm-body'), text.trim());
+  await checkScreen(page, code, `${where} notice`);
+  await shown(page, 'confirm-ok').tap();
+  await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
+}
+
+const balance = (t, coins) => t.yourBalanceIs.replace('%d', String(coins));
+
+for (const code of ['ar', 'ja']) {
+  flow(
+    `in ${code} a game reads, reaches and speaks in the player's language`,
+    async ({ page }) => {
+      const t = strings(code);
+      const first = gameById('g01');
+      const second = gameById('g02');
+
+      await page.goto('/');
+      await expectText(shown(page, 'welcome-bubble'), t.clickMimoroToHearHimSing);
+      await expectText(shown(page, 'welcome-play'), t.play.toUpperCase());
+      await checkScreen(page, code, 'welcome');
+
+      await shown(page, 'welcome-play').tap();
+      await shown(page, 'category-pop').tap();
+      await shown(page, 'level-pop1').waitFor();
+      await checkScreen(page, code, 'genres');
+      await expectLegible(shown(page, 'category-pop-description'), 4.5, 'genre description');
+
+      await shown(page, 'level-pop1').tap();
+      await shown(page, 'tile-0').waitFor();
+      await expectText(shown(page, 'header-level'), `${t.level} 1`);
+      await checkScreen(page, code, 'grid', page);
+      await expectLegible(shown(page, 'coins-balance'), 3, 'coin balance');
+
+      // Game 01: its hints, a removed option spoken, and a first-try win.
+      await shown(page, 'tile-0').tap();
+      const artist = onTop(page, 'artist');
+      await artist.waitFor();
+      await acceptNotice(page, t.clickCorrectArtistRemoveByClicking, code, 'artist');
+      await tapBaby(page, 'artist');
+      await shown(artist, 'facebook-share').waitFor();
+      await expectText(shown(artist, 'header-level'), `${t.level} 1 - 01`);
+      await checkScreen(page, code, 'artist question', artist);
+      await shown(artist, 'help-button').tap({ force: true });
+      await expectText(shown(page, 'confirm-body'), t.removeOneWrongAnswer);
+      await checkScreen(page, code, 'removal question');
+      await shown(page, 'confirm-yes').tap();
+      await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
+      await expectCoins(page, 900);
+      await expectAnnounced(page, balance(t, 900));
+      // The removed option is named: one of the wrong ones.
+      const removals = first.artistOptions
+        .filter((option) => option.correct !== true)
+        .map((option) => `${t.wrongAnswerRemoved} ${option.name}`);
+      const heard = await announced(page);
+      assert.equal(heard.filter((line) => removals.includes(line)).length, 1, heard.join(' | '));
+
+      await pick(page, 'artist', first.artistOptions, true);
+      await onTop(page, 'song').waitFor();
+      await acceptNotice(page, t.clickCorrectSongRemoveByClicking, code, 'song');
+      await checkScreen(page, code, 'song question', onTop(page, 'song'));
+      await pick(page, 'song', first.songOptions, true);
+
+      const correct = onTop(page, 'correct');
+      await correct.waitFor();
+      await acceptNotice(page, t.congratsOnWinning200Coins, code, 'win');
+      await expectCoins(correct, 1100);
+      await expectAnnounced(page, balance(t, 1100));
+      await checkScreen(page, code, 'correct answer', correct);
+      await expectLegible(shown(correct, 'correct-cheer'), 3, 'praise');
+      await expectLegible(shown(correct, 'reward-amount'), 3, 'reward');
+      await expectLegible(shown(correct, 'coins-balance'), 3, 'coin balance on the win');
+
+      // Game 02: a wrong pick, spoken, and the attempt dimmed on the grid.
+      await shown(correct, 'button-next').tap();
+      await waitUntil(async () => (await shown(onTop(page, 'artist'), 'header-level').count()) > 0);
+      await expectText(shown(onTop(page, 'artist'), 'header-level'), `${t.level} 1 - 02`);
+      await tapBaby(page, 'artist');
+      await pick(page, 'artist', second.artistOptions, false);
+      const wrong = onTop(page, 'wrong');
+      await wrong.waitFor();
+      await expectAnnounced(page, t.wrongAnswer);
+      await acceptNotice(page, t.strokeMimoroToStopCrying, code, 'wrong');
+      await checkScreen(page, code, 'wrong answer', wrong);
+      await shown(wrong, 'header-back').tap();
+      await shown(page, 'tile-1-number').waitFor();
+      await expectLegible(shown(page, 'tile-1-number'), 3, 'attempted game number');
+
+      // The wardrobe: accessory names stay English, and legible.
+      await shown(page, 'coins-badge').tap();
+      const wardrobe = shown(page, 'settings-screen');
+      await wardrobe.waitFor();
+      await checkScreen(page, code, 'accessories');
+      await expectLegible(
+        shown(wardrobe, 'accessory-greeneyes-desc').getByText('Green Eyes'),
+        4.5,
+        'accessory name',
+      );
+    },
+    { device: { locale: code } },
+  );
+}
