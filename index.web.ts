@@ -1,4 +1,7 @@
 import '@expo/metro-runtime';
+// `expo` installs Metro's loader of split chunks; the player's table is one, fetched before the
+// game (and with it `expo`) is loaded.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { locale } from './src/platform/locale';
