@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
+import { touchSwitchStyles as styles, type TouchSwitchProps } from './touchSwitchParts';
 
-import type { TouchSwitchProps } from './touchSwitchProps';
-
-export type { TouchSwitchProps } from './touchSwitchProps';
+export type { TouchSwitchProps } from './touchSwitchParts';
 
 /**
  * A switch whose touch area is at least the smallest finger-sized square, however small the
@@ -37,13 +35,3 @@ export function TouchSwitch({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  touch: {
-    minWidth: AppConfig.minTouchSize,
-    minHeight: AppConfig.minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shown: { pointerEvents: 'none' },
-});

@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
+import { touchSwitchStyles as styles, type TouchSwitchProps } from './touchSwitchParts';
 
-import type { TouchSwitchProps } from './touchSwitchProps';
-
-export type { TouchSwitchProps } from './touchSwitchProps';
+export type { TouchSwitchProps } from './touchSwitchParts';
 
 // The browser switch's own thumb colours, given outright: a disabled switch would grey them.
 const OFF_THUMB = '#FAFAFA';
@@ -57,13 +55,3 @@ export function TouchSwitch({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  touch: {
-    minWidth: AppConfig.minTouchSize,
-    minHeight: AppConfig.minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shown: { pointerEvents: 'none' },
-});
