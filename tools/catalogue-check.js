@@ -11,7 +11,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { readMp3 } = require('./catalogue-check/mp3');
+const { readMp3 } = require('../src/lib/mp3');
 const { MAX_DEPTH, keyProblem } = require('./servers/databaseKeys');
 
 const root = path.resolve(__dirname, '..');
@@ -61,15 +61,14 @@ function structureProblems(database, problem) {
   visit(database, '', 0);
 }
 
-// Only spaces are encoded when a name becomes an address, and the name is also a local path.
+// The name is also a local path; in an address the game escapes what a path segment cannot
+// hold ("#", "%", "?" and the like), so those are fine.
 function fileNameProblem(name) {
   if (!isText(name)) return 'must be a non-empty file name';
   if (/[/\\]/.test(name)) return `${show(name)} names a folder (only plain file names)`;
   if (/^[A-Za-z]:/.test(name)) return `${show(name)} is an absolute path`;
   if (name === '.' || name.includes('..')) return `${show(name)} holds ".."`;
   if (/[\u0000-\u001f\u007f]/.test(name)) return `${show(name)} holds a control character`;
-  const special = /[#?%]/.exec(name);
-  if (special) return `${show(name)} holds "${special[0]}", which would change its address`;
   if (!/\.mp3$/i.test(name)) return `${show(name)} is not an .mp3 file`;
   return null;
 }

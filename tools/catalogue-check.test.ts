@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkCatalogue, checkCatalogueFile, readIntroClips } from './catalogue-check';
-import { audioStart, frameHeader, readMp3 } from './catalogue-check/mp3';
+import { audioStart, frameHeader, readMp3 } from '../src/lib/mp3';
 
 const root = path.resolve(__dirname, '..');
 const demoDatabase = path.join(root, 'content/demo/database.json');
@@ -205,11 +205,6 @@ describe('checkCatalogue', () => {
       'a bare ".." name',
       (db) => (db.challenges[0].shortUrl = '..'),
       'challenges[0].shortUrl: ".." holds ".."',
-    ],
-    [
-      'a name that would cut its address short',
-      (db) => (db.challenges[0].shortUrl = 'Baby #1 BABY.mp3'),
-      'challenges[0].shortUrl: "Baby #1 BABY.mp3" holds "#", which would change its address',
     ],
     [
       'a sound file that is not there',

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { encodeSoundName } from '../src/lib/soundAddress';
 import { startWebServer, type LocalWebServer } from './web-server';
 
 let dir: string;
@@ -49,6 +50,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(app, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(app, '_expo/static/js/entry-abc.js'), 'run()');
   fs.writeFileSync(path.join(sounds, 'Baby One More Time.mp3'), clip);
+  // Each holds its own name, and some are what another's address would turn into unescaped.
+  for (const name of namesWithSigns) fs.writeFileSync(path.join(sounds, name), name);
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(sounds, 'link.mp3'));
   web = await startWebServer({ port: 0, appRoot: app, siteRoot: site });
@@ -60,6 +63,13 @@ afterAll(async () => {
 });
 
 const soundPath = '/assets/sounds/challenges/Baby%20One%20More%20Time.mp3';
+const namesWithSigns = [
+  'Baby #1 BABY.mp3',
+  '100% Baby.mp3',
+  '100%25 Baby.mp3',
+  'Why? Baby.mp3',
+  "Pip & Co's (Live) + More.mp3",
+];
 
 describe('sounds', () => {
   it('serves a name with spaces at its %20 address as cacheable audio', async () => {
@@ -94,6 +104,12 @@ describe('sounds', () => {
     expect(head.status).toBe(200);
     expect(head.headers['content-length']).toBe('16');
     expect(head.body).toBe('');
+  });
+
+  it.each(namesWithSigns)('serves %s at the address the game writes for it', async (name) => {
+    const response = await get(`/assets/sounds/challenges/${encodeSoundName(name)}`);
+    expect(response.status).toBe(200);
+    expect(response.body).toBe(name);
   });
 
   it.each([

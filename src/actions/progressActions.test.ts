@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { createAppStore } from '@/app/store';
 import { AppConfig } from '@/config/AppConfig';
 import { ActionTypes } from '@/reducers/ActionTypes';
@@ -34,6 +37,8 @@ const recorder = () => {
   return { records, dispatch };
 };
 
+const fixtureSounds = path.join(__dirname, '../../tools/catalogue-check/fixtures/sounds');
+
 const shortsounds = () => JSON.parse(kvFake.data.get('shortsounds') ?? 'null');
 
 describe('cacheRemoteFile', () => {
@@ -45,6 +50,10 @@ describe('cacheRemoteFile', () => {
     ],
     ['an apostrophe', "Dotty O'Hara - Paper BABY.mp3", "Dotty%20O'Hara%20-%20Paper%20BABY.mp3"],
     ['an ampersand', 'Pip & Co baby.mp3', 'Pip%20&%20Co%20baby.mp3'],
+    // Sent as they stand, "#" would cut the address short and "%" start an escape.
+    ['a "#"', 'Baby #1 BABY.mp3', 'Baby%20%231%20BABY.mp3'],
+    ['a "%"', '100% Baby BABY.mp3', '100%25%20Baby%20BABY.mp3'],
+    ['a "?"', 'Why? BABY.mp3', 'Why%3F%20BABY.mp3'],
   ])(
     'fetches a name with %s from its address and keeps it under its own name',
     async (_, name, encoded) => {
@@ -77,6 +86,32 @@ describe('cacheRemoteFile', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  // One byte a character: what the fake transfers.
+  const tone = fs.readFileSync(path.join(fixtureSounds, 'gamesounds/tone.mp3')).toString('latin1');
+  it.each([
+    ['an error page sent as a 200', '<!doctype html><title>Mimoro</title>', 'text/html'],
+    ['a text named .mp3', 'not a song at all', 'audio/mpeg'],
+    ['an MP3 that ends early', tone.slice(0, Math.floor(tone.length / 2)), 'audio/mpeg'],
+    ['an MP3 that ends early, of no declared type', tone.slice(0, 600), 'application/octet-stream'],
+    ['an empty body', '', 'audio/mp4'],
+  ])('keeps nothing of %s, says so, and fetches it again when asked', async (_, body, type) => {
+    const url = `${remoteChallenges}clip.mp3`;
+    filesFake.remote.set(url, body);
+    filesFake.types.set(url, type);
+    const [onDone, onFail] = [jest.fn(), jest.fn()];
+    cacheRemoteFile('clip.mp3', 'c1', localChallenges, remoteChallenges, onDone, onFail);
+    await settle();
+    expect(filesFake.stored.size).toBe(0);
+    expect(kvFake.log).toEqual([]);
+    expect([onDone.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 1]);
+
+    filesFake.remote.set(url, tone);
+    cacheRemoteFile('clip.mp3', 'c1', localChallenges, remoteChallenges, onDone, onFail);
+    await settle();
+    expect(filesFake.stored.get(`${localChallenges}clip.mp3`)).toBe(tone);
+    expect([onDone.mock.calls.length, onFail.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('takes a file already in place as done, without fetching or recording it', async () => {
     filesFake.stored.set(`${localChallenges}here.mp3`, 'old');
     const onDone = jest.fn();
@@ -88,12 +123,18 @@ describe('cacheRemoteFile', () => {
   });
 
   it('leaves nothing after a failed transfer and tries again when asked again', async () => {
-    const onDone = jest.fn();
-    cacheRemoteFile('gone.mp3', 'c1', localChallenges, remoteChallenges, onDone);
+    const [onDone, onFail, alsoWaiting] = [jest.fn(), jest.fn(), jest.fn()];
+    filesFake.hold = true;
+    cacheRemoteFile('gone.mp3', 'c1', localChallenges, remoteChallenges, onDone, onFail);
+    cacheRemoteFile('gone.mp3', 'c1', localChallenges, remoteChallenges, undefined, alsoWaiting);
+    await settle();
+    filesFake.hold = false;
+    filesFake.release();
     await settle();
     expect(filesFake.stored.size).toBe(0);
     expect(kvFake.log).toEqual([]);
     expect(onDone).not.toHaveBeenCalled();
+    expect([onFail.mock.calls.length, alsoWaiting.mock.calls.length]).toEqual([1, 1]);
 
     filesFake.remote.set(`${remoteChallenges}gone.mp3`, 'clip');
     cacheRemoteFile('gone.mp3', 'c1', localChallenges, remoteChallenges, onDone);

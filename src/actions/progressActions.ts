@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { encodeSoundName } from '@/lib/soundAddress';
+import { isWholeSound } from '@/lib/soundFile';
 import { files } from '@/platform/files';
 import { kvStore } from '@/platform/kvStore';
 import { ActionTypes } from '@/reducers/ActionTypes';
@@ -22,6 +23,7 @@ import { readStoredObject } from './storedProgress';
 interface Waiter {
   id: Id;
   onDone?: () => void;
+  onFail?: () => void;
 }
 
 // Requests for a file already on its way join that transfer (keyed by local path), so two
@@ -37,28 +39,40 @@ const isPlainName = (name: unknown): name is string =>
   !name.includes('/') &&
   !name.includes('\\');
 
+// Only a whole sound is kept: an error page or a cut transfer would count as the file for good.
+// A server that stops answering is given up, so the file can be asked for again.
 const fetchFile = async (fileName: string, localPath: string, remoteBase: string) => {
   if (await files.exists(localPath)) return false;
-  await files.download(remoteBase + encodeSoundName(fileName), localPath);
+  await files.download(remoteBase + encodeSoundName(fileName), localPath, {
+    idleTimeoutMs: AppConfig.soundDownloadIdleMs,
+    accept: isWholeSound,
+  });
   return true;
 };
 
-/** Makes sure `localFolder + fileName` is there, downloading it once; failures stay silent. */
+/**
+ * Makes sure `localFolder + fileName` is there, downloading it once. `onFail` hears of a file
+ * that could not be had (nothing else is told); asking again tries again.
+ */
 export const cacheRemoteFile = (
   fileName: string,
   id: Id,
   localFolder: string,
   remoteBase: string,
   onDone?: () => void,
+  onFail?: () => void,
 ): void => {
-  if (!isPlainName(fileName)) return;
+  if (!isPlainName(fileName)) {
+    onFail?.();
+    return;
+  }
   const localPath = localFolder + fileName;
   const joined = inFlight.get(localPath);
   if (joined) {
-    joined.push({ id, onDone });
+    joined.push({ id, onDone, onFail });
     return;
   }
-  const waiters: Waiter[] = [{ id, onDone }];
+  const waiters: Waiter[] = [{ id, onDone, onFail }];
   inFlight.set(localPath, waiters);
   fetchFile(fileName, localPath, remoteBase).then(
     (downloaded) => {
@@ -75,6 +89,7 @@ export const cacheRemoteFile = (
     },
     () => {
       inFlight.delete(localPath);
+      for (const waiter of waiters) waiter.onFail?.();
     },
   );
 };
@@ -121,8 +136,9 @@ export const fetchAllGamesounds = (): AppThunk => (dispatch) => {
   });
 };
 
+/** `onFail` hears when the clip cannot be had (the screen then offers to try again). */
 export const fetchChallengeShortSound =
-  (challenge: Challenge): AppThunk =>
+  (challenge: Challenge, onFail?: () => void): AppThunk =>
   (dispatch) => {
     cacheRemoteFile(
       challenge.shortUrl,
@@ -130,6 +146,7 @@ export const fetchChallengeShortSound =
       AppConfig.localChallenges,
       AppConfig.remoteChallenges,
       () => dispatch({ type: ActionTypes.SHORTSOUND_LOADED, payload: true }),
+      onFail,
     );
     dispatch({ type: null, payload: null });
   };

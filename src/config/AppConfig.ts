@@ -29,6 +29,8 @@ export const AppConfig = {
   localGamesounds: `${documents}/mimoro/gamesounds/`,
   remoteChallenges: `${website}/assets/sounds/challenges/`,
   remoteGamesounds: `${website}/assets/sounds/gamesounds/`,
+  // A sound download with nothing arriving for this long is given up (and may be retried).
+  soundDownloadIdleMs: 10_000,
 
   initialShortsounds: [
     { challengeId: 'a100', shortUrl: 'The Moonlight Mops - Sugar Rocket BABY.mp3' },

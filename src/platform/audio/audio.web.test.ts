@@ -1,14 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { createAudioPlayer } from 'expo-audio';
 
-import { readFile } from '../files/opfs';
+import { readFile, removeFile } from '../files/opfs';
 import { audio } from './index.web';
 import { flush, TestPlayer } from './testPlayer';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('../files/opfs', () => ({ readFile: jest.fn() }));
+jest.mock('../files/opfs', () => ({ readFile: jest.fn(), removeFile: jest.fn() }));
 
 const created = createAudioPlayer as jest.Mock;
 const read = readFile as jest.Mock;
+const removed = removeFile as jest.Mock;
+const tone = fs.readFileSync(
+  path.join(__dirname, '../../../tools/catalogue-check/fixtures/sounds/gamesounds/tone.mp3'),
+);
+// What a stored file holds, by its name.
+const bodyOf = (name: string) => (name.includes('page') ? '<!doctype html><html>' : tone);
 const diagnostics = (globalThis as { __mimoroAudio?: { live: number; played: string[] } })
   .__mimoroAudio!;
 const revoked: string[] = [];
@@ -26,14 +35,16 @@ beforeEach(() => {
   diagnostics.played.length = 0;
   created.mockClear();
   read.mockClear();
+  removed.mockReset().mockResolvedValue(undefined);
   created.mockImplementation(() => {
     const native = new TestPlayer();
     natives.push(native);
     return native.asExpo();
   });
-  read.mockImplementation(async (path: string) =>
-    path.includes('missing') ? null : new File(['id3'], path.split('/').pop()!),
-  );
+  read.mockImplementation(async (at: string) => {
+    const name = at.split('/').pop()!;
+    return at.includes('missing') ? null : new File([bodyOf(name)], name);
+  });
 });
 
 describe('audio (web)', () => {
@@ -67,6 +78,35 @@ describe('audio (web)', () => {
     natives[0].report({ didJustFinish: true });
     expect(diagnostics.live).toBe(0);
     expect(revoked).toHaveLength(1);
+  });
+
+  it('finds a name with "#" and "%" from its escaped address', async () => {
+    const player = audio.createPlayer(
+      'file:///documents/mimoro/challenges/Baby%20%231%20at%20100%25.mp3',
+    );
+    player.play();
+    await flush();
+    expect(read).toHaveBeenCalledWith('/documents/mimoro/challenges/Baby #1 at 100%.mp3');
+    expect(natives[0].plays).toBe(1);
+    player.destroy();
+  });
+
+  it('drops a stored file that is no sound instead of playing it', async () => {
+    audio.createPlayer('file:///documents/mimoro/challenges/error%20page.mp3').play();
+    await flush();
+    expect(created).not.toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledWith('/documents/mimoro/challenges/error page.mp3');
+    expect(diagnostics.live).toBe(0);
+  });
+
+  it('removes a stored file the browser cannot play, so it is fetched again', async () => {
+    audio.createPlayer(address).play();
+    await flush();
+    natives[0].report({ error: 'Playback error (code 4)' });
+    expect(removed).toHaveBeenCalledWith(
+      "/documents/mimoro/challenges/Dotty O'Hara - Paper Planes BABY.mp3",
+    );
+    expect(diagnostics.live).toBe(0);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import type { AudioPlayer } from './types';
 export interface LoadedSound {
   player: ExpoPlayer;
   release?: () => void;
+  /** The platform could not play the file: what to do about the file. */
+  onFailed?: () => void;
 }
 
 export interface PlayerHooks {
@@ -53,6 +55,7 @@ export const managedPlayer = (
       hooks.onStarted?.();
     }
     // A sound that ended or cannot play frees itself; a looping one never ends.
+    if (status.error) sound?.onFailed?.();
     if ((status.didJustFinish && !looping) || status.error) free();
   };
 

@@ -29,7 +29,9 @@ export const files: Files = {
     folder.delete();
   },
 
-  download: async (url, path) => {
+  removeFile: async (path) => removeQuietly(new File(toUri(pathSegments(path)))),
+
+  download: async (url, path, { idleTimeoutMs, accept } = {}) => {
     const segments = pathSegments(path);
     const name = segments.pop();
     if (name === undefined) throw new Error('no file name');
@@ -39,21 +41,38 @@ export const files: Files = {
     const target = new File(toUri([...segments, name]));
     const partial = new File(toUri([...segments, temporaryName(name)]));
     let expected = -1;
+    // A transfer with nothing arriving for idleTimeoutMs is given up.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const alive = () => {
+      clearTimeout(timer);
+      if (idleTimeoutMs !== undefined) timer = setTimeout(() => controller.abort(), idleTimeoutMs);
+    };
+    alive();
     try {
       // Rejects on a non-2xx status; the size check catches a transfer cut short.
       await File.downloadFileAsync(url, partial, {
         idempotent: true,
+        signal: controller.signal,
         onProgress: ({ totalBytes }) => {
+          alive();
           if (expected < 0 && totalBytes > 0) expected = totalBytes;
         },
       });
+      clearTimeout(timer);
       if (expected >= 0 && partial.size !== expected) {
         throw new Error(`incomplete download: ${partial.size} of ${expected} bytes`);
+      }
+      // The phone does not tell the answer's type: the bytes must speak for themselves.
+      if (accept && !accept({ type: null, bytes: new Uint8Array(await partial.arrayBuffer()) })) {
+        throw new Error(`not taken: ${url}`);
       }
       await partial.move(target, { overwrite: true });
     } catch (error) {
       removeQuietly(partial);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   },
 };

@@ -1,4 +1,5 @@
 import { pathSegments, temporaryName } from './pathSegments';
+import type { DownloadOptions } from './types';
 
 // The browser keeps the game's files in the Origin Private File System; each segment of a
 // plain path is one OPFS directory under the origin's root.
@@ -48,6 +49,15 @@ export const removeFolder = async (path: string): Promise<void> => {
   await parent.removeEntry(name, { recursive: true });
 };
 
+export const removeFile = async (path: string): Promise<void> => {
+  const { folder, name } = splitName(path);
+  try {
+    await (await folderHandle(folder, false)).removeEntry(name);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+};
+
 // Moving is one step in Chromium; elsewhere copy, taking care not to leave a half-copied file.
 const moveInto = async (
   partial: MovableHandle,
@@ -80,33 +90,60 @@ const declaredLength = (response: Response): number | null => {
   return Number.isFinite(length) && length >= 0 ? length : null;
 };
 
-export const download = async (url: string, path: string): Promise<void> => {
+// Aborts `controller` once `ms` pass without a call of the returned `alive`.
+const idleTimer = (controller: AbortController, ms: number | undefined) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const alive = () => {
+    clearTimeout(timer);
+    if (ms !== undefined) timer = setTimeout(() => controller.abort(), ms);
+  };
+  alive();
+  return { alive, stop: () => clearTimeout(timer) };
+};
+
+export const download = async (
+  url: string,
+  path: string,
+  { idleTimeoutMs, accept }: DownloadOptions = {},
+): Promise<void> => {
   const { folder: segments, name } = splitName(path);
   const folder = await folderHandle(segments, true);
   const partialName = temporaryName(name);
+  const controller = new AbortController();
+  const idle = idleTimer(controller, idleTimeoutMs);
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: controller.signal });
     if (!response.ok || response.body === null) {
       throw new Error(`download failed with status ${response.status}: ${url}`);
     }
     const partial = await folder.getFileHandle(partialName, { create: true });
     let received = 0;
     const counter = new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
+      transform(chunk, output) {
+        idle.alive();
         received += chunk.byteLength;
-        controller.enqueue(chunk);
+        output.enqueue(chunk);
       },
     });
     // pipeTo closes the file when the body ends and aborts (discarding it) when it breaks.
     await response.body.pipeThrough(counter).pipeTo(await partial.createWritable());
+    idle.stop();
     // A compressed body decodes to more bytes than declared, never fewer.
     const expected = declaredLength(response);
     if (expected !== null && received < expected) {
       throw new Error(`incomplete download: ${received} of ${expected} bytes`);
     }
+    if (accept) {
+      const bytes = new Uint8Array(await (await partial.getFile()).arrayBuffer());
+      if (!accept({ type: response.headers.get('content-type'), bytes })) {
+        throw new Error(`not taken: ${url}`);
+      }
+    }
     await moveInto(partial, folder, name);
   } catch (error) {
     await folder.removeEntry(partialName).catch(() => undefined);
     throw error;
+  } finally {
+    idle.stop();
   }
 };

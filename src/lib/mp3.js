@@ -1,7 +1,11 @@
-// A small MP3 reader for the catalogue check: walks the MPEG audio frames of a file and
-// reports its duration, so a cut or foreign file is caught before a player meets it.
-// Reads frame headers, a Xing/Info frame when there is one, and skips ID3 and APE tags.
+// A small MP3 reader, shared by the catalogue check and the game's sound cache: walks the MPEG
+// audio frames of a file and reports its duration, so a cut or foreign file is caught before a
+// player meets it. Reads frame headers, a Xing/Info frame when there is one, and skips ID3 and
+// APE tags. Plain JavaScript on byte arrays, so Node and the app's bundler both take it.
 'use strict';
+
+const latin1 = (bytes, start, end) => String.fromCharCode(...bytes.subarray(start, end));
+const view = (bytes) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
 // Bit rates in kbit/s by [MPEG 1 or 2/2.5][layer I, II, III][index]; index 0 (free) and 15 are invalid.
 const BITRATES = {
@@ -51,7 +55,7 @@ function frameHeader(bytes, offset) {
 }
 
 function id3v2Size(bytes) {
-  if (bytes.length < 10 || bytes.toString('latin1', 0, 3) !== 'ID3') return 0;
+  if (bytes.length < 10 || latin1(bytes, 0, 3) !== 'ID3') return 0;
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7);
   const footer = bytes[5] & 0x10 ? 10 : 0;
   return 10 + (size | (bytes[9] & 0x7f)) + footer;
@@ -67,9 +71,9 @@ function audioStart(bytes) {
 /** Where the audio ends: before an ID3v1 tag or an APE tag at the end of the file. */
 function audioEnd(bytes) {
   let end = bytes.length;
-  if (end >= 128 && bytes.toString('latin1', end - 128, end - 125) === 'TAG') end -= 128;
-  if (end >= 32 && bytes.toString('latin1', end - 32, end - 24) === 'APETAGEX') {
-    const size = bytes.readUInt32LE(end - 20);
+  if (end >= 128 && latin1(bytes, end - 128, end - 125) === 'TAG') end -= 128;
+  if (end >= 32 && latin1(bytes, end - 32, end - 24) === 'APETAGEX') {
+    const size = view(bytes).getUint32(end - 20, true);
     end = Math.max(0, end - size - (bytes[end - 9] & 0x80 ? 32 : 0));
   }
   return end;
@@ -80,10 +84,10 @@ function xingFrames(bytes, offset, header) {
   const sideInfo = header.version === 1 ? (header.mono ? 17 : 32) : header.mono ? 9 : 17;
   const at = offset + 4 + sideInfo;
   if (at + 12 > offset + header.length) return null;
-  const tag = bytes.toString('latin1', at, at + 4);
+  const tag = latin1(bytes, at, at + 4);
   if (tag !== 'Xing' && tag !== 'Info') return null;
-  const flags = bytes.readUInt32BE(at + 4);
-  return flags & 1 ? bytes.readUInt32BE(at + 8) : -1;
+  const flags = view(bytes).getUint32(at + 4);
+  return flags & 1 ? view(bytes).getUint32(at + 8) : -1;
 }
 
 /**
@@ -129,4 +133,9 @@ function readMp3(bytes) {
   };
 }
 
-module.exports = { readMp3, frameHeader, audioStart };
+/** Whether the bytes start like an MP3 file: an ID3 tag or an MPEG audio frame. */
+function startsLikeMp3(bytes) {
+  return id3v2Size(bytes) > 0 || frameHeader(bytes, 0) !== null;
+}
+
+module.exports = { readMp3, frameHeader, audioStart, startsLikeMp3 };
