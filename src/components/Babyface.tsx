@@ -27,6 +27,7 @@ export interface BabyfaceProps {
   overlay?: Size;
   /** What a tap does, for screen readers; by default he sings. */
   accessibilityLabel?: string;
+  testID?: string;
   ref?: Ref<BabyfaceHandle>;
 }
 
@@ -49,6 +50,7 @@ export function Babyface({
   imageStyle,
   overlay,
   accessibilityLabel = Strings.clickMimoroToHearHimSing,
+  testID = 'babyface',
   ref,
 }: BabyfaceProps) {
   const styles = useStyles();
@@ -66,7 +68,7 @@ export function Babyface({
 
   return (
     <Pressable
-      testID="babyface"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={clickBaby}

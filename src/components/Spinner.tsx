@@ -15,19 +15,17 @@ export interface SpinnerProps {
   testID?: string;
 }
 
+// Only the wheel is drawn twice its size: a scaled box would grow over what lies around it
+// (the header's back button and coin badge) and take its taps. It takes no taps of its own.
 export function Spinner({ size = 'large', style, testID = 'spinner' }: SpinnerProps) {
   return (
-    <View testID={testID} style={[styles.container, style]}>
-      <ActivityIndicator size={size} color={AppConfig.colorAccent700} />
+    <View testID={testID} pointerEvents="none" style={[styles.container, style]}>
+      <ActivityIndicator size={size} color={AppConfig.colorAccent700} style={styles.wheel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ scale: 2 }],
-  },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wheel: { transform: [{ scale: 2 }] },
 });

@@ -60,10 +60,11 @@ describe('frames', () => {
       borderWidth: 1,
       borderColor: 'red',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('spinner').props.style)).toMatchObject({
-      width: 200,
-      transform: [{ scale: 2 }],
-    });
+    // Its box keeps its size and takes no taps: only the wheel is drawn larger.
+    const spinner = screen.getByTestId('spinner');
+    expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 200 });
+    expect(StyleSheet.flatten(spinner.props.style).transform).toBeUndefined();
+    expect(spinner.props.pointerEvents).toBe('none');
     expect(screen.UNSAFE_getByProps({ color: AppConfig.colorAccent700 }).props.size).toBe('large');
   });
 

@@ -37,6 +37,7 @@ const screens: Record<Kind, ComponentType> = { artist: ArtistScreen, song: SongS
 // The clip is cached, so the artist screen shows the baby at once.
 const open = async (kind: Kind, options: GameOptions = {}) => {
   const Screen = screens[kind];
+  filesFake.stored.set(`${AppConfig.localChallenges}${game(options.index ?? 0).shortUrl}`, 'clip');
   const result = renderScreen(<Screen />, gameStore({ shortSoundLoaded: true, ...options }));
   await act(() => kvFake.settle());
   return result;
@@ -84,14 +85,34 @@ describe('artist screen sounds', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
-  it('a failed clip download keeps the spinner and every pick only hints', async () => {
-    renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    pick(0);
-    expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
-    expect(mockScenes).toEqual([]);
-  });
+  it.each([
+    ['the spinner', false],
+    // Left over from the game before, as Next leaves it.
+    ['the last game’s baby', true],
+  ])(
+    'a clip that cannot be had replaces %s with a retry; picks only hint until it comes',
+    async (_, shortSoundLoaded) => {
+      const clipUrl = `${AppConfig.remoteChallenges}clip%200.mp3`;
+      renderScreen(<ArtistScreen />, gameStore({ stored: '{}', shortSoundLoaded }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.queryByTestId('babyface')).toBeNull();
+      expect(screen.getByTestId('sound-retry-message').props.children).toBe(Strings.soundNotLoaded);
+      pick(0);
+      expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
+      fireEvent.press(screen.getByTestId('confirm-ok'));
+      expect(mockScenes).toEqual([]);
+
+      filesFake.remote.set(clipUrl, 'clip');
+      filesFake.hold = true;
+      fireEvent.press(screen.getByTestId('sound-retry-button'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(filesFake.requests.filter((url) => url === clipUrl)).toHaveLength(2);
+      expect(screen.queryByTestId('sound-retry')).toBeNull();
+      await act(async () => filesFake.release());
+      expect(screen.getByTestId('babyface')).toBeTruthy();
+    },
+  );
 
   it('the song screen requests nothing and shows the baby at once', async () => {
     renderScreen(<SongScreen />, gameStore({ shortSoundLoaded: false }));

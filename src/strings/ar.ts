@@ -104,6 +104,9 @@ export const ar: ShortTable = {
   rightAnswer: 'إجابة صحيحة!',
   wrongAnswer: 'إجابة غير صحيحة!',
   wrongAnswerRemoved: 'تم حذف إجابة خاطئة:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'لم يتم تحميل الأغنية. تحقق من اتصالك وحاول مرة أخرى.',
+  loadSoundAgain: 'حمّل الأغنية مرة أخرى',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'الشريحة السابقة',
   nextSlide: 'الشريحة التالية',

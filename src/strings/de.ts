@@ -110,6 +110,10 @@ export const de: ShortTable = {
   rightAnswer: 'Richtige Antwort!',
   wrongAnswer: 'Falsche Antwort!',
   wrongAnswerRemoved: 'Falsche Antwort entfernt:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded:
+    'Das Lied wurde nicht geladen. Prüfe deine Verbindung und versuche es noch einmal.',
+  loadSoundAgain: 'Lied neu laden',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Vorherige Seite',
   nextSlide: 'Nächste Seite',

@@ -131,6 +131,9 @@ export const en = {
   rightAnswer: 'Right answer!',
   wrongAnswer: 'Wrong answer!',
   wrongAnswerRemoved: 'Wrong answer removed:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: "The song didn't load. Check your connection and try again.",
+  loadSoundAgain: 'Load the song again',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Previous slide',
   nextSlide: 'Next slide',

@@ -111,6 +111,9 @@ export const es: ShortTable = {
   rightAnswer: '¡Respuesta correcta!',
   wrongAnswer: '¡Respuesta incorrecta!',
   wrongAnswerRemoved: 'Respuesta incorrecta eliminada:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'La canción no se cargó. Revisa tu conexión e inténtalo de nuevo.',
+  loadSoundAgain: 'Volver a cargar la canción',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Diapositiva anterior',
   nextSlide: 'Diapositiva siguiente',

@@ -127,6 +127,9 @@ export const fr: FrenchTable = {
   rightAnswer: 'Bonne réponse\u00a0!',
   wrongAnswer: 'Mauvaise réponse\u00a0!',
   wrongAnswerRemoved: 'Mauvaise réponse éliminée\u00a0:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'La chanson ne s’est pas chargée. Vérifiez votre connexion et réessayez.',
+  loadSoundAgain: 'Recharger la chanson',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Diapositive précédente',
   nextSlide: 'Diapositive suivante',

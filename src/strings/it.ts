@@ -108,6 +108,9 @@ export const it: ShortTable = {
   rightAnswer: 'Risposta giusta!',
   wrongAnswer: 'Risposta sbagliata!',
   wrongAnswerRemoved: 'Risposta sbagliata eliminata:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'La canzone non si è caricata. Controlla la connessione e riprova.',
+  loadSoundAgain: 'Ricarica la canzone',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Diapositiva precedente',
   nextSlide: 'Diapositiva successiva',

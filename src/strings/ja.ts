@@ -106,6 +106,9 @@ export const ja: ShortTable = {
   rightAnswer: '正解！',
   wrongAnswer: '不正解！',
   wrongAnswerRemoved: '間違いの選択肢を消しました：',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: '曲を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  loadSoundAgain: '曲をもう一度読み込む',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: '前のスライド',
   nextSlide: '次のスライド',

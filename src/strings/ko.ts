@@ -102,6 +102,9 @@ export const ko: ShortTable = {
   rightAnswer: '정답!',
   wrongAnswer: '오답!',
   wrongAnswerRemoved: '오답 하나를 지웠어요:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: '노래를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요.',
+  loadSoundAgain: '노래 다시 불러오기',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: '이전 슬라이드',
   nextSlide: '다음 슬라이드',

@@ -109,6 +109,9 @@ export const pt: ShortTable = {
   rightAnswer: 'Resposta certa!',
   wrongAnswer: 'Resposta errada!',
   wrongAnswerRemoved: 'Resposta errada removida:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'A música não carregou. Verifique sua conexão e tente de novo.',
+  loadSoundAgain: 'Carregar a música de novo',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Slide anterior',
   nextSlide: 'Próximo slide',

@@ -106,6 +106,9 @@ export const ru: ShortTable = {
   rightAnswer: 'Правильный ответ!',
   wrongAnswer: 'Неправильный ответ!',
   wrongAnswerRemoved: 'Неверный ответ убран:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'Песня не загрузилась. Проверьте подключение и попробуйте ещё раз.',
+  loadSoundAgain: 'Загрузить песню снова',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Предыдущий слайд',
   nextSlide: 'Следующий слайд',

@@ -109,6 +109,9 @@ export const tr: ShortTable = {
   rightAnswer: 'Doğru cevap!',
   wrongAnswer: 'Yanlış cevap!',
   wrongAnswerRemoved: 'Yanlış bir cevap kaldırıldı:',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: 'Şarkı yüklenemedi. Bağlantını kontrol et ve tekrar dene.',
+  loadSoundAgain: 'Şarkıyı yeniden yükle',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: 'Önceki slayt',
   nextSlide: 'Sonraki slayt',

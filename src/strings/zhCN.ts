@@ -99,6 +99,9 @@ export const zhCN: ShortTable = {
   rightAnswer: '答对了！',
   wrongAnswer: '答错了！',
   wrongAnswerRemoved: '已移除一个错误答案：',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: '歌曲没有加载出来。请检查网络连接后再试一次。',
+  loadSoundAgain: '重新加载歌曲',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: '上一张',
   nextSlide: '下一张',

@@ -99,6 +99,9 @@ export const zhHK: ShortTable = {
   rightAnswer: '答對了！',
   wrongAnswer: '答錯了！',
   wrongAnswerRemoved: '已移除一個錯誤答案：',
+  // A sound that could not be downloaded, and the control that tries again.
+  soundNotLoaded: '歌曲未能載入。請檢查網絡連線後再試一次。',
+  loadSoundAgain: '重新載入歌曲',
   // The instructions carousel's arrows and page dots in the browser.
   previousSlide: '上一張',
   nextSlide: '下一張',

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, View } from 'react-native';
 
 import { removeWrongOption } from '@/actions/catalogueActions';
-import { fetchChallengeLongSound, fetchChallengeShortSound } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
@@ -12,6 +11,7 @@ import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
 import { HelpButton } from '@/components/HelpButton';
 import { KeyframeView } from '@/components/KeyframeView';
+import { SoundRetry } from '@/components/SoundRetry';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
@@ -28,6 +28,7 @@ import { RedrawnOnTop } from '../RedrawnOnTop';
 
 import { OptionList } from './components/OptionList';
 import { useAnswerKeys } from './useAnswerKeys';
+import { useClipDownload } from './useClipDownload';
 import { useQuestionClip } from './useQuestionClip';
 
 /** What sets the artist question apart from the song question. */
@@ -90,11 +91,6 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       if (mounted && stored == null) showNotice(config.instruction);
     }, ignore);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-    const { challenge } = selected;
-    if (config.requestsSounds && challenge) {
-      dispatch(fetchChallengeShortSound(challenge));
-      dispatch(fetchChallengeLongSound(challenge));
-    }
     const timer =
       config.shareDelay === null
         ? undefined
@@ -106,6 +102,9 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
     // Once per build, before the first display; a retry's pop returns to this same build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After the stored-text read above, as before the first display.
+  const clip = useClipDownload(selected.challenge, config.requestsSounds);
 
   useMirror({ coins, accessories });
 
@@ -167,14 +166,20 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
     config.onPressBack();
   };
 
-  const renderBabyface = () =>
-    !config.waitsForClip || selected.shortSoundLoaded ? (
+  // A clip that could not be had offers to try again in place of the spinner that would turn
+  // for good.
+  const renderBabyface = () => {
+    if (config.waitsForClip && clip.failed) {
+      return <SoundRetry onRetry={clip.retry} accessories={accessories} />;
+    }
+    return !config.waitsForClip || selected.shortSoundLoaded ? (
       <Babyface ref={baby} onPress={clickBaby} accessories={accessories} />
     ) : (
-      <View testID="spinner-box" style={styles.spinnerBox}>
+      <View testID="spinner-box" pointerEvents="none" style={styles.spinnerBox}>
         <Spinner />
       </View>
     );
+  };
 
   const shareButton = <facebook.ShareButton shareContent={shareLinkContent} />;
   const { category, level, challengeIndex } = selected;
