@@ -6,6 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { answers } = require('./answers');
+const { claimPort } = require('./ports');
 const { startServerProcess } = require('./processes');
 const { DEFAULT_PROJECT_ID } = require('./tokens');
 
@@ -25,13 +26,16 @@ function firebaseCli() {
  */
 async function runEmulator({ port, host, projectId }) {
   const url = `http://${host}:${port}`;
-  // A config of our own, so the emulator's port is ours to choose and no UI (which it would
-  // download) starts. The hub and the log stream take the first free ports from 4400 and 4500.
+  // A config of our own, so the emulator's ports are ours to choose and no UI (which it would
+  // download) starts. Left to itself the CLI probes 4400 and 4500 for the hub and the log
+  // stream and only listens later, so two emulators starting together both take 4500 and one
+  // dies: each gets free ports of its own instead.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mimoro-auth-'));
   const config = {
     emulators: {
       auth: { host, port },
-      hub: { host },
+      hub: { host, port: await claimPort(0, host) },
+      logging: { host, port: await claimPort(0, host) },
       ui: { enabled: false },
       singleProjectMode: true,
     },
