@@ -5,6 +5,7 @@
 // fails nothing, and what could not be measured is printed and skipped.
 //   MIMORO_BENCH_STARTS=7   cold-start samples of each app
 //   MIMORO_BENCH_LEVELS=3   whole levels played through Next
+//   MIMORO_BENCH_ONLY=coldStart,bytes   only these figures (while working on one)
 import { join } from 'node:path';
 
 import { judge } from './bench/goals.mjs';
@@ -67,7 +68,9 @@ async function main() {
     browser = await launchChromium();
     results.browser = browser.version();
     const setting = { browser, url: stack.url, referenceUrl: reference.url };
+    const only = process.env.MIMORO_BENCH_ONLY?.split(',').filter(Boolean);
     for (const [name, measure] of figures) {
+      if (only && !only.includes(name)) continue;
       log(`measuring ${name}`);
       try {
         results[name] = await measure(setting);

@@ -9,17 +9,20 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { backButton } from '@/platform/backButton';
 import { gestures } from '@/platform/gestures';
-import { ArtistScreen } from '@/screens/ArtistScreen';
-import { CategoriesScreen } from '@/screens/CategoriesScreen';
-import { ChallengesScreen } from '@/screens/ChallengesScreen';
-import { CorrectScreen } from '@/screens/CorrectScreen';
-import { SettingsScreen } from '@/screens/SettingsScreen';
-import { SongScreen } from '@/screens/SongScreen';
-import { WelcomeScreen } from '@/screens/WelcomeScreen';
-import { WrongScreen } from '@/screens/WrongScreen';
 
 import { onBackKey, onBrowserBack } from './backKey';
 import { navigationRef } from './navigation';
+import {
+  ArtistScreen,
+  CategoriesScreen,
+  ChallengesScreen,
+  CorrectScreen,
+  prefetchScenes,
+  SettingsScreen,
+  SongScreen,
+  WelcomeScreen,
+  WrongScreen,
+} from './scenes';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -77,6 +80,9 @@ export function AppRouter() {
     return () => subscription.remove();
   }, []);
   useEffect(() => backButton.listen(onBrowserBack), []);
+
+  // After the first drawing: the screens that follow the welcome screen.
+  useEffect(prefetchScenes, []);
 
   return (
     // The stack's cards sit in gesture handlers on phones, which need this root above them.

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 
 import { isWholeSound } from '@/lib/soundFile';
 
@@ -52,6 +52,8 @@ const loadSound = async (address: string): Promise<LoadedSound | null> => {
     await removeFile(path).catch(() => undefined);
     return null;
   }
+  // The player library is a chunk of its own: nothing plays before the first screen is drawn.
+  const { createAudioPlayer } = await import('expo-audio');
   const url = URL.createObjectURL(new Blob([file], { type }));
   try {
     const player = createAudioPlayer(url);

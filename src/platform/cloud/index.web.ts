@@ -1,9 +1,68 @@
-import { getAuth } from 'firebase/auth';
+import type { CloudSettings, FirebaseCloud } from './createFirebaseCloud';
+import type { Cloud, Unsubscribe } from './types';
 
-import { createFirebaseCloud } from './createFirebaseCloud';
+// Firebase is a chunk of its own in the browser: nothing needs it before the welcome screen
+// is drawn, and it is a quarter of the game's script. Every operation waits for it; a
+// subscription made meanwhile starts once it is here, unless it was ended first.
+let firebase: FirebaseCloud | null = null;
+let loading: Promise<Cloud> | null = null;
+let settings: Partial<CloudSettings> = {};
 
-// The browser keeps the sign-in in its own storage.
-const firebase = createFirebaseCloud((app) => getAuth(app));
+const load = (): Promise<Cloud> => {
+  loading ??= import('./firebaseWeb').then(
+    (module) => {
+      firebase = module.firebase;
+      firebase.configure(settings);
+      return firebase.cloud;
+    },
+    (error: unknown) => {
+      // A fetch that failed (the network dropped) is tried again by the next operation.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+};
 
-export const cloud = firebase.cloud;
-export const configureCloudForTests = firebase.configure;
+function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
+  let ended = false;
+  let end: Unsubscribe | null = null;
+  load().then(
+    (cloud) => {
+      if (!ended) end = start(cloud);
+    },
+    () => undefined,
+  );
+  return () => {
+    ended = true;
+    end?.();
+  };
+}
+
+export const cloud: Cloud = {
+  init: () => {
+    load().then(
+      (client) => client.init(),
+      () => undefined,
+    );
+  },
+  readOnce: (path) => load().then((client) => client.readOnce(path)),
+  subscribe: (path, onValue, orderByChild) =>
+    subscribeLater((client) => client.subscribe(path, onValue, orderByChild)),
+  set: (path, value) => load().then((client) => client.set(path, value)),
+  update: (path, children) => load().then((client) => client.update(path, children)),
+  transaction: (path, update) => load().then((client) => client.transaction(path, update)),
+  signInWithFacebookToken: (token) =>
+    load().then((client) => client.signInWithFacebookToken(token)),
+  signOut: () => load().then((client) => client.signOut()),
+  // Nobody is signed in before the sign-in backend is even here.
+  currentUserId: () => firebase?.cloud.currentUserId() ?? null,
+  onUserChange: (listener) => subscribeLater((client) => client.onUserChange(listener)),
+  onConnectionChange: (listener) => subscribeLater((client) => client.onConnectionChange(listener)),
+};
+
+/** Points the client at other servers; only before first use (tests start their own). */
+export const configureCloudForTests = (next: Partial<CloudSettings>): void => {
+  if (firebase) firebase.configure(next);
+  else settings = { ...settings, ...next };
+};
