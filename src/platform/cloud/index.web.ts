@@ -40,12 +40,9 @@ function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
 }
 
 export const cloud: Cloud = {
-  init: () => {
-    load().then(
-      (client) => client.init(),
-      () => undefined,
-    );
-  },
+  // The client is made on first use (see createFirebaseCloud): fetching Firebase here, before
+  // the first screen, would hold that screen up. The welcome screen's first loads fetch it.
+  init: () => undefined,
   readOnce: (path) => load().then((client) => client.readOnce(path)),
   subscribe: (path, onValue, orderByChild) =>
     subscribeLater((client) => client.subscribe(path, onValue, orderByChild)),
