@@ -1,5 +1,6 @@
-// Expo's Metro settings, with two changes for the browser: one file of a library is swapped
-// (see the file), and modules run when first used rather than all before the first screen.
+// Expo's Metro settings, with these changes for the browser: a file and a package the
+// navigation library uses are swapped for small ones of ours (see those files), and modules
+// run when first used rather than all before the first screen.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.js');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const navigationColor = path.join(__dirname, 'src', 'app', 'navigationColor.js');
+const navigation = `${path.sep}@react-navigation${path.sep}`;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -16,6 +19,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(stackViews)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(navigation)
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

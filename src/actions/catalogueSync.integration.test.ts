@@ -54,9 +54,11 @@ afterAll(async () => {
   await server?.stop();
 });
 
-it('initialises the client once however often it is asked', () => {
+it('initialises the client once however often it is asked', async () => {
   cloud.init();
   cloud.init();
+  // In the browser the client comes in a later chunk: wait until it answers.
+  await cloud.readOnce('/categories');
   expect(getApps().map((app) => app.name)).toEqual(['editor', '[DEFAULT]']);
 });
 

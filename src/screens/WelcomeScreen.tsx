@@ -15,7 +15,7 @@ import { Actions } from '@/app/navigation';
 import { animationNames } from '@/components/animations';
 import { Babyface } from '@/components/Babyface';
 import { ButtonPlay } from '@/components/ButtonPlay';
-import { InfoModal } from '@/components/InfoModal';
+import { InfoModal } from '@/components/LaterInfoModal';
 import { KeyframeView } from '@/components/KeyframeView';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';

@@ -8,7 +8,11 @@ function loadFacility(chunk: () => { firebase: unknown }) {
   return require('./index.web') as typeof import('./index.web');
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Until Firebase would have arrived: it is fetched after the next frame.
+const flush = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+  );
 
 function fakeFirebase() {
   const delivered: string[] = [];

@@ -1,26 +1,30 @@
+import { afterNextPaint } from '@/lib/laterModule';
+
 import type { CloudSettings, FirebaseCloud } from './createFirebaseCloud';
 import type { Cloud, Unsubscribe } from './types';
 
-// Firebase is a chunk of its own in the browser: nothing needs it before the welcome screen
-// is drawn, and it is a quarter of the game's script. Every operation waits for it; a
+// Firebase is a chunk of its own in the browser, fetched once the welcome screen is on screen
+// (the screen asks for its first loads while it is drawn): it is a quarter of the script. Every operation waits for it; a
 // subscription made meanwhile starts once it is here, unless it was ended first.
 let firebase: FirebaseCloud | null = null;
 let loading: Promise<Cloud> | null = null;
 let settings: Partial<CloudSettings> = {};
 
 const load = (): Promise<Cloud> => {
-  loading ??= import('./firebaseWeb').then(
-    (module) => {
-      firebase = module.firebase;
-      firebase.configure(settings);
-      return firebase.cloud;
-    },
-    (error: unknown) => {
-      // A fetch that failed (the network dropped) is tried again by the next operation.
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= afterNextPaint()
+    .then(() => import('./firebaseWeb'))
+    .then(
+      (module) => {
+        firebase = module.firebase;
+        firebase.configure(settings);
+        return firebase.cloud;
+      },
+      (error: unknown) => {
+        // A fetch that failed (the network dropped) is tried again by the next operation.
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 };
 
@@ -40,9 +44,13 @@ function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
 }
 
 export const cloud: Cloud = {
-  // The client is made on first use (see createFirebaseCloud): fetching Firebase here, before
-  // the first screen, would hold that screen up. The welcome screen's first loads fetch it.
-  init: () => undefined,
+  // Once the first screen is on screen (see afterNextPaint), not before it.
+  init: () => {
+    load().then(
+      (client) => client.init(),
+      () => undefined,
+    );
+  },
   readOnce: (path) => load().then((client) => client.readOnce(path)),
   subscribe: (path, onValue, orderByChild) =>
     subscribeLater((client) => client.subscribe(path, onValue, orderByChild)),

@@ -1,0 +1,71 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+const RETRY_MS = 2000;
+
+// After the next frame is on screen: a chunk that arrived while the first screen is being
+// drawn would hold that drawing up.
+export const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve, 0))
+      : resolve(),
+  );
+
+export interface LaterModule<Module> {
+  /** Starts fetching the module (once); a failed fetch is tried again by the next call. */
+  fetch(): Promise<Module>;
+  /**
+   * A component that draws `pick(module)` once the module is here (at once when it already
+   * is), nothing until then, and keeps trying while the fetch fails.
+   */
+  component<Props extends object>(
+    pick: (module: Module) => ComponentType<Props>,
+  ): ComponentType<Props>;
+}
+
+/** A module of the browser build's later chunks (`load` is an import()). */
+export function laterModule<Module>(load: () => Promise<Module>): LaterModule<Module> {
+  let loaded: Module | null = null;
+  let loading: Promise<Module> | null = null;
+
+  const fetch = (): Promise<Module> => {
+    loading ??= afterNextPaint()
+      .then(load)
+      .then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+    return loading;
+  };
+
+  function component<Props extends object>(pick: (module: Module) => ComponentType<Props>) {
+    return function Later(props: Props) {
+      const [Picked, setPicked] = useState<ComponentType<Props> | null>(() =>
+        loaded ? pick(loaded) : null,
+      );
+      useEffect(() => {
+        if (Picked) return;
+        let alive = true;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const attempt = () =>
+          fetch().then(
+            (module) => alive && setPicked(() => pick(module)),
+            () => {
+              if (alive) timer = setTimeout(attempt, RETRY_MS);
+            },
+          );
+        attempt();
+        return () => {
+          alive = false;
+          clearTimeout(timer);
+        };
+      }, [Picked]);
+      return Picked ? createElement(Picked, props) : null;
+    };
+  }
+
+  return { fetch, component };
+}
