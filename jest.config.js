@@ -29,9 +29,11 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       globalSetup: '<rootDir>/test/integration/globalSetup.js',
       globalTeardown: '<rootDir>/test/integration/globalTeardown.js',
-      // The real cloud facility; everything phone-only stays a fake.
+      // The real cloud facility (the browser's, without its later chunk: a phone of the tests
+      // is its own module registry, which a chunk loaded later would not be part of);
+      // everything phone-only stays a fake.
       moduleNameMapper: {
-        '^@/platform/cloud$': '<rootDir>/src/platform/cloud/index.web.ts',
+        '^@/platform/cloud$': '<rootDir>/src/platform/cloud/firebaseWeb.ts',
         '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
         '^@/(.*)$': '<rootDir>/src/$1',
       },

@@ -37,12 +37,13 @@ export function markedBuild(mark) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `mimoro-build-${mark}-`));
   fs.cpSync(builtApp, dir, { recursive: true });
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const [bundle] = fs.readdirSync(scripts).filter((name) => /^index-.*\.js$/.test(name));
+  const page = path.join(dir, 'index.html');
+  // The script the page loads; later chunks may be named index-… too (after their module).
+  const [, bundle] = /\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(page, 'utf8'));
   const renamed = bundle.replace(/\.js$/, `-${mark}.js`);
   const code = fs.readFileSync(path.join(scripts, bundle), 'utf8');
   fs.writeFileSync(path.join(scripts, renamed), `globalThis.__mimoroBuild = '${mark}';\n${code}`);
   fs.rmSync(path.join(scripts, bundle));
-  const page = path.join(dir, 'index.html');
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(bundle, renamed));
   const { version } = writeServiceWorker(dir);
   return { dir, version, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };

@@ -17,7 +17,7 @@ import type { Category } from '@/reducers/types';
 
 import { filesFake } from '../../test/fakes/files';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
-import { cloud, configureCloudForTests } from '../platform/cloud/index.web';
+import { cloud, configureCloudForTests } from '../platform/cloud/firebaseWeb';
 import { catalogue, freeLevels } from './__fixtures__/catalogue';
 import { fetchAllCategories, fetchAllChallenges, fetchInitialLevels } from './catalogueActions';
 import { fetchAllGamesounds } from './progressActions';
@@ -54,11 +54,9 @@ afterAll(async () => {
   await server?.stop();
 });
 
-it('initialises the client once however often it is asked', async () => {
+it('initialises the client once however often it is asked', () => {
   cloud.init();
   cloud.init();
-  // In the browser the client comes in a later chunk: wait until it answers.
-  await cloud.readOnce('/categories');
   expect(getApps().map((app) => app.name)).toEqual(['editor', '[DEFAULT]']);
 });
 

@@ -7,7 +7,7 @@ import type { Cloud } from '../../src/platform/cloud/types';
 type Modules = {
   store: typeof import('../../src/app/store');
   navigation: typeof import('../../src/app/navigation');
-  cloud: typeof import('../../src/platform/cloud/index.web');
+  cloud: typeof import('../../src/platform/cloud/firebaseWeb');
   join: typeof import('../../src/actions/cloudJoin');
   welcome: typeof import('../../src/actions/welcomeOperations');
   progress: typeof import('../../src/actions/progressActions');

@@ -4,7 +4,8 @@
 // apart from the chunks that came later.
 import { inFreshPage, median } from './pages.mjs';
 
-// Checked on every frame, so the time is that of the first frame that shows the button.
+// Checked on every frame, so the time is that of the first frame that shows the button: laid
+// out, not hidden, and not covered (the page's splash lies over the game until it is drawn).
 export const visibleAt = (page, testId) =>
   page
     .waitForFunction(
@@ -12,8 +13,10 @@ export const visibleAt = (page, testId) =>
         const element = document.querySelector(`[data-testid="${id}"]`);
         if (!element) return false;
         const box = element.getBoundingClientRect();
-        const visible = box.width > 0 && box.height > 0;
-        return visible && getComputedStyle(element).visibility !== 'hidden' && performance.now();
+        if (box.width === 0 || box.height === 0) return false;
+        if (getComputedStyle(element).visibility === 'hidden') return false;
+        const onTop = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return onTop !== null && element.contains(onTop) && performance.now();
       },
       testId,
       { polling: 'raf', timeout: 120_000 },
