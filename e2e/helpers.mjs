@@ -340,3 +340,37 @@ export async function forgetCloudUsers() {
   const response = await fetch(url, { method: 'DELETE' });
   assert.equal(response.status, 200, `DELETE ${url}`);
 }
+
+/** Presses the visible control `testId` three times within one task (a doubled event, an automation). */
+export async function pressThreeTimesAtOnce(scope, testId) {
+  const control = shown(scope, testId).last();
+  await control.waitFor();
+  await control.evaluate((element) => {
+    for (let i = 0; i < 3; i += 1) element.click();
+  });
+}
+
+/** The welcome screen of a player who has saved up `coins` on this phone. */
+export async function openWelcomeWithCoins(page, coins) {
+  await page.goto('/');
+  await page.evaluate((count) => localStorage.setItem('coins', String(count)), coins);
+  await openWelcome(page);
+}
+
+/**
+ * Buys an accessory in the wardrobe behind the coin badge (`confirm` answers the dialog, one
+ * YES by default) and returns the wardrobe, still open.
+ */
+export async function buyAccessory(page, name, confirm = () => answerDialog(page, 'yes')) {
+  await shown(page, 'coins-badge').tap();
+  const wardrobe = onTop(page, 'settings');
+  await shown(wardrobe, `accessory-${name}-buy`).tap();
+  await confirm();
+  return wardrobe;
+}
+
+/** Closes the wardrobe and waits until it has gone. */
+export async function closeWardrobe(wardrobe) {
+  await shown(wardrobe, 'settings-close').tap();
+  await wardrobe.waitFor({ state: 'detached' });
+}

@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import {
   acceptNotice,
   answerDialog,
+  buyAccessory,
   chooseLevel,
+  closeWardrobe,
   cloudUser,
   cloudValue,
   expectCoins,
@@ -12,6 +14,7 @@ import {
   flow,
   onTop,
   openWelcome,
+  openWelcomeWithCoins,
   playGame,
   shown,
   signIn,
@@ -56,22 +59,15 @@ flow('a player signed in on a second phone finds the progress of the first', asy
 flow('what a player bought and won before signing in reaches a second phone', async (phones) => {
   const name = `Before Sign In ${Date.now()}`;
   const first = phones.page;
-  // A player who has saved up 2000 coins on this phone.
-  await first.goto('/');
-  await first.evaluate(() => localStorage.setItem('coins', '2000'));
-  await openWelcome(first);
+  await openWelcomeWithCoins(first, 2000);
   await shown(first, 'welcome-play').tap();
   await shown(first, 'category-pop').tap();
   await shown(first, 'level-pop2').tap();
   await answerDialog(first, 'yes');
   await expectCoins(first, 1000);
-  await shown(first, 'coins-badge').tap();
-  const wardrobe = onTop(first, 'settings');
-  await shown(wardrobe, 'accessory-greeneyes-buy').tap();
-  await answerDialog(first, 'yes');
+  const wardrobe = await buyAccessory(first, 'greeneyes');
   await expectCoins(wardrobe, 250);
-  await shown(wardrobe, 'settings-close').tap();
-  await wardrobe.waitFor({ state: 'detached' });
+  await closeWardrobe(wardrobe);
   // The genre is still unfolded.
   await shown(first, 'level-pop1').tap();
   await shown(first, 'tile-0').tap();

@@ -1,4 +1,7 @@
 // Shared jest setup: keep each test's fakes independent.
+import { stopCloudJoin } from '../src/actions/cloudJoin';
+import { resetPendingWrites } from '../src/actions/progressStorage';
+
 import { adsFake } from './fakes/ads';
 import { alertFake } from './fakes/alert';
 import { announceFake } from './fakes/announce';
@@ -14,7 +17,15 @@ import { localeFake } from './fakes/locale';
 import { networkFake } from './fakes/network';
 import { updatesFake } from './fakes/updates';
 
+// A write that failed is tried again on a timer: none may outlive its test.
+afterEach(() => {
+  stopCloudJoin();
+  resetPendingWrites();
+});
+
 beforeEach(() => {
+  stopCloudJoin();
+  resetPendingWrites();
   kvFake.reset();
   layoutFake.reset();
   filesFake.reset();

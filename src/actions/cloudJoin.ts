@@ -14,6 +14,7 @@ import {
   type MapSlice,
   type ProgressMaps,
 } from './progressJoin';
+import { writeProgress } from './progressStorage';
 import { accessoriesMap, clampCoins, coinCount, progressMap } from './storedProgress';
 
 // The cloud join: the one owner of what this phone writes to the signed-in player's cloud node.
@@ -112,12 +113,12 @@ const readBase = async (uid: string): Promise<number | null> => {
 };
 
 const persistBase = (s: Session, coins: number) => {
-  kvStore.set(BASE_KEY, JSON.stringify({ uid: s.uid, coins })).catch(ignore);
+  writeProgress('set', BASE_KEY, JSON.stringify({ uid: s.uid, coins }));
 };
 
 /** A balance taken from the cloud: into storage and memory, as a restore does. */
 const adoptCoins = (coins: number) => {
-  kvStore.set('coins', JSON.stringify(coins)).catch(ignore);
+  writeProgress('set', 'coins', JSON.stringify(coins));
   store?.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: coins });
 };
 
@@ -239,7 +240,7 @@ const applyMaps = (
       Object.entries(joined).filter(([name, value]) => value !== '' && value !== mine[name]),
     );
     if (Object.keys(patch).length > 0) {
-      kvStore.merge(slice, JSON.stringify(patch)).catch(ignore);
+      writeProgress('merge', slice, JSON.stringify(patch));
     }
   }
 };

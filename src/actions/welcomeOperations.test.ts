@@ -67,27 +67,6 @@ describe('loadAsyncData', () => {
     });
   });
 
-  it('goes on with the initial values when stored texts are unreadable, and keeps those texts', async () => {
-    cloudFake.reset({ categories });
-    const broken = {
-      coins: 'lots',
-      accessories: '[1,2]',
-      challenges: '{"c1":tru',
-      levels: 'null',
-    };
-    Object.entries(broken).forEach(([key, text]) => kvFake.data.set(key, text));
-    const store = createAppStore();
-    await loadAsyncData(store.dispatch);
-    await kvFake.settle();
-    expect(store.getState()).toMatchObject({
-      coins: 1000,
-      accessories: initialAccessories,
-      challenges: {},
-      levels: {},
-    });
-    expect(Object.fromEntries(kvFake.data)).toEqual(broken);
-  });
-
   it('leaves a key whose read failed as it is stored: no free levels over the bought ones', async () => {
     cloudFake.reset({ categories });
     kvFake.data.set('coins', '300');

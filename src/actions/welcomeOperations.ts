@@ -3,7 +3,13 @@ import { cloud } from '@/platform/cloud';
 import { facebook } from '@/platform/facebook';
 import type { LoginResult } from '@/platform/facebook/types';
 import { kvStore } from '@/platform/kvStore';
-import type { AppDispatch } from '@/reducers/types';
+import type {
+  AccessoriesMap,
+  AppDispatch,
+  AppThunk,
+  ChallengesMap,
+  LevelsMap,
+} from '@/reducers/types';
 
 import { fetchInitialLevels } from './catalogueActions';
 import {
@@ -19,13 +25,18 @@ import {
   whileSigningIn,
   type ProgressKey,
 } from './cloudJoin';
+import { setAside } from './progressRecovery';
+import { hasPendingWrite, writeProgress } from './progressStorage';
 import {
   accessoriesMap,
   progressMap,
   readStoredCoins,
   readStoredMap,
   UNREADABLE,
+  type Unreadable,
 } from './storedProgress';
+
+const ignore = () => undefined;
 
 type Read = { text: string | null } | null;
 
@@ -36,50 +47,76 @@ const read = (key: string): Promise<Read> =>
     () => null,
   );
 
+/** The key starts afresh from what memory holds; "levels" also gets the free levels. */
+const rewriteFromMemory =
+  (key: ProgressKey): AppThunk =>
+  (dispatch, getState) => {
+    if (key === 'levels') dispatch(fetchInitialLevels());
+    else writeProgress('set', key, JSON.stringify(getState()[key]));
+  };
+
+interface KeyLoad<V> {
+  key: ProgressKey;
+  parse: (text: string | null) => V | null | Unreadable;
+  load: (value: V) => void;
+  absent?: () => void;
+}
+
+/**
+ * One key into memory. Resolves whether memory now holds what is stored: not after a failed
+ * read (the key is left as it is), nor for an unreadable balance (it is not known).
+ */
+const loadKey = <V>(dispatch: AppDispatch, { key, parse, load, absent }: KeyLoad<V>) =>
+  read(key).then((stored) => {
+    if (stored === null) return false;
+    // A write of this key is still waiting (a full storage): memory is ahead of the stored text.
+    if (hasPendingWrite(key)) return true;
+    const value = parse(stored.text);
+    if (value === UNREADABLE) {
+      const text = stored.text ?? '';
+      setAside(key, text).then((kept) => kept && dispatch(rewriteFromMemory(key)), ignore);
+      return key !== 'coins';
+    }
+    if (value === null) absent?.();
+    else load(value);
+    return true;
+  });
+
 /**
  * Loads the four stored progress keys into the store, each on its own as it arrives. A key we
- * cannot read leaves its slice as it is; only a "levels" that is truly absent is seeded with the
- * free levels, so an unreadable stored text is never overwritten. The cloud join is told which
- * keys memory now holds the stored value of.
+ * cannot read leaves its slice as it is; a stored text that is not progress is kept aside and
+ * the key starts afresh; only a "levels" that is absent (or started afresh) is seeded with the
+ * free levels. The cloud join is told which keys memory now holds the stored value of.
  */
 export const loadAsyncData = (dispatch: AppDispatch): Promise<void> => {
-  const held = new Set<ProgressKey>();
-  const coins = read('coins');
-  const accessories = read('accessories');
-  const challenges = read('challenges');
-  const levels = read('levels');
-  const load = Promise.all([
-    coins.then((stored) => {
-      const count = stored ? readStoredCoins(stored.text) : UNREADABLE;
-      if (count === UNREADABLE) return;
-      held.add('coins');
-      if (count !== null) dispatch(getInitialCoins(count));
+  const keys = [
+    loadKey(dispatch, {
+      key: 'coins',
+      parse: readStoredCoins,
+      load: (count: number) => dispatch(getInitialCoins(count)),
     }),
-    accessories.then((stored) => {
-      const map = stored ? readStoredMap(stored.text, accessoriesMap) : UNREADABLE;
-      if (map === UNREADABLE) return;
-      held.add('accessories');
-      if (map) dispatch(getInitialAccessories(map));
+    loadKey(dispatch, {
+      key: 'accessories',
+      parse: (text) => readStoredMap(text, accessoriesMap),
+      load: (map: AccessoriesMap) => dispatch(getInitialAccessories(map)),
     }),
-    challenges.then((stored) => {
-      const map = stored ? readStoredMap(stored.text, progressMap) : UNREADABLE;
-      if (map === UNREADABLE) return;
-      held.add('challenges');
-      if (map) dispatch(getInitialChallenges(map));
+    loadKey(dispatch, {
+      key: 'challenges',
+      parse: (text) => readStoredMap(text, progressMap),
+      load: (map: ChallengesMap) => dispatch(getInitialChallenges(map)),
     }),
-    levels.then((stored) => {
-      const map = stored ? readStoredMap(stored.text, progressMap) : UNREADABLE;
-      if (map === UNREADABLE) return;
-      held.add('levels');
-      if (map) dispatch(getInitialLevels(map));
-      else dispatch(fetchInitialLevels());
+    loadKey(dispatch, {
+      key: 'levels',
+      parse: (text) => readStoredMap(text, progressMap),
+      load: (map: LevelsMap) => dispatch(getInitialLevels(map)),
+      absent: () => dispatch(fetchInitialLevels()),
     }),
-  ]).then(() => held);
+  ];
+  const names: ProgressKey[] = ['coins', 'accessories', 'challenges', 'levels'];
+  const load = Promise.all(keys).then((held) => new Set(names.filter((_, at) => held[at])));
   noteProgressLoad(load);
   return load.then(() => undefined);
 };
-
-const ignore = () => undefined;
 
 /**
  * Brings the player's cloud progress onto the phone, joined with the phone's own: nothing owned

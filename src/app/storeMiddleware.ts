@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { kvStore } from '@/platform/kvStore';
+import { writeProgress } from '@/actions/progressStorage';
 import { storedWrites } from '@/reducers/storedWrites';
 import type { AnyAction, AppThunk, RootState } from '@/reducers/types';
 
@@ -24,7 +24,8 @@ export const nullRecords: Middleware<object, RootState> = () => (next) => (actio
 
 /**
  * Progress reaches the key-value store in the same dispatch, right after the reducers ran,
- * in record order. Writes are not awaited and a failed one leaves memory as it is.
+ * in record order. Writes are not awaited; a failed one leaves memory as it is and is tried
+ * again (progressStorage).
  */
 export const storeProgress: Middleware<object, RootState> =
   ({ getState }) =>
@@ -32,11 +33,7 @@ export const storeProgress: Middleware<object, RootState> =
   (action) => {
     const result = next(action);
     for (const write of storedWrites(action as AnyAction, getState())) {
-      const request =
-        write.op === 'set'
-          ? kvStore.set(write.key, write.value)
-          : kvStore.merge(write.key, write.value);
-      request.catch(() => undefined);
+      writeProgress(write.op, write.key, write.value);
     }
     return result;
   };

@@ -95,6 +95,15 @@ describe('transitions and the key-value writes they issue', () => {
       ],
     },
     {
+      name: 'a reward stops at the cap',
+      actions: [
+        { type: ActionTypes.GET_INITIAL_COINS, payload: 999_999_900 },
+        { type: ActionTypes.REWARD_CHALLENGE },
+      ],
+      expect: { coins: 1_000_000_000 },
+      writes: [{ op: 'set', key: 'coins', value: '1000000000' }],
+    },
+    {
       name: 'buying a removal from 100 leaves 0',
       actions: [
         { type: ActionTypes.GET_INITIAL_COINS, payload: 100 },

@@ -93,9 +93,15 @@ describe('kvStore', () => {
     expect(storage().levels).toBe('{"l1":true}');
   });
 
+  it('merges into a map stored as an array with holes, keeping its members', async () => {
+    storage().levels = '[null,true,true]';
+    await kvStore.merge('levels', '{"pop2":true}');
+    expect(JSON.parse(storage().levels)).toEqual({ '1': true, '2': true, pop2: true });
+  });
+
   it.each([
     ['a stored text that is not JSON', 'not json', '{"a":"x"}'],
-    ['a stored array', '[1,2]', '{"a":"x"}'],
+    ['a stored text', '"abc"', '{"a":"x"}'],
     ['a patch that is not an object', '{"b":"y"}', '"x"'],
   ])('rejects a merge over %s and leaves the stored text', async (_label, stored, patch) => {
     storage().shortsounds = stored;

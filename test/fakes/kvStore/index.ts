@@ -1,6 +1,8 @@
+import { mergeBase } from '../../../src/platform/kvStore/createKvStore';
 import type { KvStore } from '../../../src/platform/kvStore/types';
 
-// In-memory key-value store with the real one's contract: one FIFO queue, whole merges.
+// In-memory key-value store with the real one's contract: one FIFO queue, whole merges that
+// refuse a stored text they cannot read.
 // `kvFake.failWrites` makes every set and merge fail, leaving the stored texts as they were;
 // a key in `kvFake.failReads` makes its next read fail once.
 const data = new Map<string, string>();
@@ -46,8 +48,7 @@ export const kvStore: KvStore = {
     kvFake.log.push({ op: 'merge', key, value });
     return enqueue(() => {
       if (kvFake.failWrites) throw new Error('write failed');
-      const stored = data.get(key);
-      const base = stored === undefined ? {} : JSON.parse(stored);
+      const base = mergeBase(key, data.get(key) ?? null);
       data.set(key, JSON.stringify({ ...base, ...JSON.parse(value) }));
     });
   },
