@@ -207,6 +207,18 @@ describe('buying a level', () => {
     expect(within(body()).getByText(Strings.sorryInsufficientCoinsBuyMore)).toBeTruthy();
   });
 
+  it('charges once for three presses of YES in one task', async () => {
+    show({ coins: 1000 });
+    tap('category-rock');
+    tap('level-r2');
+    const yes = screen.getByTestId('confirm-yes');
+    // One act: the screen does not draw again between the presses, as in one task.
+    act(() => [1, 2, 3].forEach(() => fireEvent.press(yes)));
+    await act(() => kvFake.settle());
+    expect(store.getState().coins).toBe(700);
+    expect(kvFake.log.filter((write) => write.key === 'coins')).toHaveLength(1);
+  });
+
   it('the notice closes, then opens the accessories; declined it only closes', () => {
     show({ coins: 10 });
     tap('category-pop');

@@ -26,6 +26,7 @@ import { Strings } from '@/strings/Strings';
 import { textStart } from '@/strings/textStart';
 
 import { RedrawnOnTop } from './RedrawnOnTop';
+import { useOnePress } from './useOnePress';
 
 /** A paid level stays locked until its id is a key of the open levels, whatever its value. */
 const isLocked = (level: Level, levels: LevelsMap): boolean =>
@@ -66,6 +67,7 @@ export function CategoriesScreen() {
   }, []);
 
   useMirror({ coins, levels });
+  const onePress = useOnePress();
 
   const buyLevel = (offered: Level) => {
     const price = priceOf(offered);
@@ -78,9 +80,10 @@ export function CategoriesScreen() {
     }
   };
 
-  const onAcceptBuyModal = () => {
+  // Decided once per press, and only for a level still locked.
+  const onAcceptBuyModal = onePress(() => {
     const price = level === '' ? null : priceOf(level);
-    if (level === '' || price === null) {
+    if (level === '' || price === null || !isLocked(level, levels)) {
       setBuyModal(false);
       return;
     }
@@ -94,7 +97,7 @@ export function CategoriesScreen() {
     dispatch(saveLevel(level.levelId, true));
     dispatch(coinsSubtract(price));
     setBuyModal(false);
-  };
+  });
 
   const onDeclineBuyModal = () => setBuyModal(false);
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { ActionTypes } from '@/reducers/ActionTypes';
 import { Strings } from '@/strings/Strings';
 
 import { announceFake } from '../../test/fakes/announce';
@@ -249,6 +250,38 @@ describe('removing a wrong option', () => {
     // Only the removal that happened is spoken.
     expect(announceFake.spoken).toEqual([`${Strings.wrongAnswerRemoved} Wrong song`]);
   });
+
+  it('charges once for three presses of YES in one task, and checks the balance again', async () => {
+    const { store } = await open('artist', { stored: '{}', coins: 300 });
+    fireEvent.press(screen.getByTestId('help-button'));
+    const yes = screen.getByTestId('confirm-yes');
+    // One act: the screen does not draw again between the presses, as in one task.
+    act(() => [1, 2, 3].forEach(() => fireEvent.press(yes)));
+    expect(store.getState().coins).toBe(200);
+    expect(screen.getAllByLabelText('Removed option')).toHaveLength(1);
+
+    // A later press, in a task of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(screen.getByTestId('help-button'));
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: 50 });
+    });
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(store.getState().coins).toBe(50);
+    expect(screen.getAllByLabelText('Removed option')).toHaveLength(1);
+    expect(noticeText()).toBe(Strings.sorryInsufficientCoinsBuyMore);
+  });
+
+  it.each<Kind>(['artist', 'song'])(
+    'the %s question opens one screen for three presses of the right answer in one task',
+    async (kind) => {
+      await open(kind, { stored: '{}' });
+      if (kind === 'artist') tapBaby();
+      const right = screen.getByTestId('option-0');
+      act(() => [1, 2, 3].forEach(() => fireEvent.press(right)));
+      expect(mockScenes).toEqual([kind === 'artist' ? 'song' : 'correct']);
+    },
+  );
 
   it('the insufficient-coins notice leads to the wardrobe, or just closes', async () => {
     await open('song', { stored: '{}', coins: 0 });

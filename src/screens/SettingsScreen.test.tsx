@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { ActionTypes } from '@/reducers/ActionTypes';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
@@ -101,6 +102,29 @@ describe('buying', () => {
     expect(wears('greeneyes')).toBe(true);
     expect(kvFake.data.get('coins')).toBe('250');
     expect(JSON.parse(kvFake.data.get('accessories') ?? '{}')).toEqual({ greeneyes: true });
+  });
+
+  it('charges once for three presses of YES in one task', async () => {
+    const { store } = await open({ coins: 2000 });
+    fireEvent.press(screen.getByTestId('accessory-greeneyes-buy'));
+    const yes = screen.getByTestId('confirm-yes');
+    // One act: the screen does not draw again between the presses, as in one task.
+    act(() => [1, 2, 3].forEach(() => fireEvent.press(yes)));
+    expect(store.getState().coins).toBe(1250);
+  });
+
+  it('checks the balance again at YES: one that dropped meanwhile buys nothing', async () => {
+    const { store } = await open({ coins: 800 });
+    fireEvent.press(screen.getByTestId('accessory-greeneyes-buy'));
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: 100 });
+    });
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(store.getState().coins).toBe(100);
+    expect(line('greeneyes')).toEqual(['750 ', 'cart']);
+    expect(screen.getByTestId('confirm-body')).toHaveTextContent(
+      Strings.sorryInsufficientCoinsBuyMore,
+    );
   });
 
   it('a declined purchase changes nothing', async () => {

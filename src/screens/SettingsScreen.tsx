@@ -19,6 +19,7 @@ import { Strings } from '@/strings/Strings';
 import { textStart } from '@/strings/textStart';
 
 import { RedrawnOnTop } from './RedrawnOnTop';
+import { useOnePress } from './useOnePress';
 
 /** Owned means exactly true (shown) or exactly false (hidden); "" or nothing is not owned. */
 const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => {
@@ -38,6 +39,7 @@ export function SettingsScreen() {
   const [accessory, setAccessory] = useState<Accessory | ''>('');
 
   useMirror({ coins, accessories });
+  const onePress = useOnePress();
 
   const previewAccessory = (chosen: Accessory) => {
     setAccessory(chosen);
@@ -53,13 +55,17 @@ export function SettingsScreen() {
     }
   };
 
-  const onAcceptBuyModal = () => {
-    if (accessory !== '') {
-      dispatch(toggleSwitchAccessory(accessory.name, true));
-      dispatch(coinsSubtract(accessory.cost));
-    }
+  // Decided once per press, for an accessory not owned yet, with the balance as it is now.
+  const onAcceptBuyModal = onePress(() => {
     setBuyModal(false);
-  };
+    if (accessory === '' || isOwned(accessory, accessories)) return;
+    if (coins < accessory.cost) {
+      setCoinsModal(true);
+      return;
+    }
+    dispatch(toggleSwitchAccessory(accessory.name, true));
+    dispatch(coinsSubtract(accessory.cost));
+  });
 
   const onDeclineBuyModal = () => setBuyModal(false);
   const onAcceptCoinsModal = () => setCoinsModal(false);

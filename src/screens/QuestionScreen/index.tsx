@@ -25,6 +25,7 @@ import type { ChallengeOption, RootState, Selected } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
 import { RedrawnOnTop } from '../RedrawnOnTop';
+import { useOnePress } from '../useOnePress';
 
 import { OptionList } from './components/OptionList';
 import { useAnswerKeys } from './useAnswerKeys';
@@ -107,13 +108,16 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const clip = useClipDownload(selected.challenge, config.requestsSounds);
 
   useMirror({ coins, accessories });
+  const onePick = useOnePress();
+  const oneRemoval = useOnePress();
 
   const clickBaby = () => {
     setBabyClicks((clicks) => clicks + 1);
     playClip();
   };
 
-  const clickOption = (option: ChallengeOption) => {
+  // A pick is decided once per press: a second one in the same task would open another screen.
+  const clickOption = onePick((option: ChallengeOption) => {
     if (config.listenFirst && babyClicks === 0) {
       showNotice(Strings.holdOnPleaseListenOnce);
       return;
@@ -127,14 +131,19 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       announcer.announce(Strings.wrongAnswer);
       Actions.wrong();
     }
-  };
+  });
 
   const clickRemoveOption = () => {
     if (coins >= AppConfig.purchaseOptionCost) setOptionsModal(true);
     else setCoinsModal(true);
   };
 
-  const onAcceptOptionsModal = () => {
+  const onAcceptOptionsModal = oneRemoval(() => {
+    setOptionsModal(false);
+    if (coins < AppConfig.purchaseOptionCost) {
+      setCoinsModal(true);
+      return;
+    }
     const options = config.optionsOf(selected);
     if (options) {
       const wasHidden = options.map((option) => option?.hide === true);
@@ -143,8 +152,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       const removed = options.find((option, at) => option?.hide === true && !wasHidden[at]);
       if (removed) announcer.announce(`${Strings.wrongAnswerRemoved} ${removed.name}`);
     }
-    setOptionsModal(false);
-  };
+  });
 
   const onAcceptCoinsModal = () => {
     setCoinsModal(false);
