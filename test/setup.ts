@@ -15,6 +15,7 @@ import { layoutFake } from './fakes/layout';
 import { linkingFake } from './fakes/linking';
 import { localeFake } from './fakes/locale';
 import { networkFake } from './fakes/network';
+import { tabsFake } from './fakes/tabs';
 import { updatesFake } from './fakes/updates';
 
 // A write that failed is tried again on a timer: none may outlive its test.
@@ -27,6 +28,7 @@ beforeEach(() => {
   stopCloudJoin();
   resetPendingWrites();
   kvFake.reset();
+  tabsFake.reset();
   layoutFake.reset();
   filesFake.reset();
   keptCatalogueFake.reset();

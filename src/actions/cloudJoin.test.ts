@@ -2,6 +2,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 
 import { cloudFake } from '../../test/fakes/cloud';
 import { kvFake } from '../../test/fakes/kvStore';
+import { tabsFake } from '../../test/fakes/tabs';
 import { BASE_KEY, joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
 import { coinsSubtract, saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActions';
 import { loadAsyncData } from './welcomeOperations';
@@ -123,6 +124,23 @@ describe('the join', () => {
     await loadAsyncData(store.dispatch);
     await settle();
     expect(store.getState()).toMatchObject({ coins: 1100, levels: { pop2: true } });
+  });
+});
+
+describe('two tabs of one browser', () => {
+  it('only the tab that owns the cloud node joins and writes; another takes over when it goes', async () => {
+    tabsFake.owner = false;
+    cloudFake.reset({ users: { u1: { coins: 1000 } } });
+    cloudFake.user = 'u1';
+    const store = await phone();
+    store.dispatch(saveLevel('pop2', true));
+    await joinCloud('u1');
+    await settle();
+    expect(cloudFake.writes).toEqual([]);
+
+    tabsFake.becomeOwner();
+    await settle();
+    expect(cloudFake.valueAt('users/u1/levels')).toEqual({ pop2: true });
   });
 });
 

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { cloud } from '@/platform/cloud';
 import type { Unsubscribe } from '@/platform/cloud/types';
 import { kvStore } from '@/platform/kvStore';
+import { tabs } from '@/platform/tabs';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type { AppDispatch, RootState } from '@/reducers/types';
 
@@ -59,6 +60,8 @@ interface Session {
 }
 
 let store: SyncedStore | null = null;
+// Of several tabs of one browser only one talks to the cloud; the others share its storage.
+let owner = false;
 let session: Session | null = null;
 let signingIn = false;
 let subscriptions: Unsubscribe[] = [];
@@ -287,7 +290,8 @@ const startSession = (uid: string): Session => ({
  * join with nothing changed; the mirror then stays quiet until the next join.
  */
 export const joinCloud = (uid: string): Promise<void> => {
-  if (!store) return Promise.resolve();
+  // Another tab owns the cloud node: its sign-in listener joins for this browser.
+  if (!store || !owner) return Promise.resolve();
   if (session?.uid === uid && session.joining) return session.joining;
   const s = session?.uid === uid ? session : startSession(uid);
   session = s;
@@ -371,14 +375,19 @@ const onConnection = (connected: boolean) => {
   if (session) joinCloud(session.uid).catch(ignore);
 };
 
-/** Starts the join and the mirror for the game's one store; returns how to stop them. */
+/**
+ * Starts the join and the mirror for the game's one store, once this tab owns the player's
+ * cloud node; returns how to stop them.
+ */
 export const startCloudJoin = (target: SyncedStore): (() => void) => {
   stopCloudJoin();
   store = target;
   subscriptions = [
     target.subscribe(mirrorProgress),
-    cloud.onUserChange(onUser),
-    cloud.onConnectionChange(onConnection),
+    tabs.whenCloudOwner(() => {
+      owner = true;
+      subscriptions.push(cloud.onUserChange(onUser), cloud.onConnectionChange(onConnection));
+    }),
   ];
   return stopCloudJoin;
 };
@@ -387,6 +396,7 @@ export const stopCloudJoin = (): void => {
   subscriptions.forEach((unsubscribe) => unsubscribe());
   subscriptions = [];
   store = null;
+  owner = false;
   session = null;
   connectedOnce = false;
   lost = false;

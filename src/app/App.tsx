@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { startCloudJoin } from '@/actions/cloudJoin';
+import { startTabSync } from '@/actions/otherTabs';
 import { cloud } from '@/platform/cloud';
 import { layout } from '@/platform/layout';
 import { updates } from '@/platform/updates';
@@ -13,11 +14,12 @@ import { useDisplayFont } from './useDisplayFont';
 
 export function App() {
   // The backend client is initialised before the one store is created, once per process; the
-  // cloud join watches that store for the rest of the run.
+  // cloud join and the other tabs' storage are followed for the rest of the run.
   const [store] = useState(() => {
     cloud.init();
     const created = createAppStore();
     startCloudJoin(created);
+    startTabSync(created);
     return created;
   });
   const fontReady = useDisplayFont();
