@@ -1,15 +1,26 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
+import { splash } from '@/platform/splash';
+
 const RETRY_MS = 2000;
 
-// After the next frame is on screen: a chunk that arrived while the first screen is being
-// drawn would hold that drawing up.
-export const afterNextPaint = (): Promise<void> =>
-  new Promise((resolve) =>
+// Once the first screen is really shown (the page's splash gone) and a frame later: a chunk
+// that arrived while the welcome screen is being drawn, or its pictures are coming in, would
+// hold that screen up.
+// A splash that somehow stays (a picture that never reports) holds nothing up for longer.
+const SPLASH_WAIT_MS = 3000;
+
+export const afterFirstScreen = async (): Promise<void> => {
+  await Promise.race([
+    splash.hidden(),
+    new Promise<void>((resolve) => setTimeout(resolve, SPLASH_WAIT_MS)),
+  ]);
+  await new Promise<void>((resolve) =>
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(() => setTimeout(resolve, 0))
       : resolve(),
   );
+};
 
 export interface LaterModule<Module> {
   /** Starts fetching the module (once); a failed fetch is tried again by the next call. */
@@ -29,7 +40,7 @@ export function laterModule<Module>(load: () => Promise<Module>): LaterModule<Mo
   let loading: Promise<Module> | null = null;
 
   const fetch = (): Promise<Module> => {
-    loading ??= afterNextPaint()
+    loading ??= afterFirstScreen()
       .then(load)
       .then(
         (module) => (loaded = module),

@@ -30,7 +30,7 @@ const SIZES: Record<string, [number, number]> = {
   backclouds: [1080, 1920],
   backdrop: [1080, 1620],
   backconfetti: [1080, 1620],
-  light: [1080, 1080],
+  light: [720, 720],
   title: [1200, 400],
   itunes: [660, 240],
   google: [705, 210],

@@ -1,9 +1,9 @@
-import { afterNextPaint } from '@/lib/laterModule';
+import { afterFirstScreen } from '@/lib/laterModule';
 
 import type { CloudSettings, FirebaseCloud } from './createFirebaseCloud';
 import type { Cloud, Unsubscribe } from './types';
 
-// Firebase is a chunk of its own in the browser, fetched once the welcome screen is on screen
+// Firebase is a chunk of its own in the browser, fetched once the welcome screen is shown
 // (the screen asks for its first loads while it is drawn): it is a quarter of the script. Every operation waits for it; a
 // subscription made meanwhile starts once it is here, unless it was ended first.
 let firebase: FirebaseCloud | null = null;
@@ -11,7 +11,7 @@ let loading: Promise<Cloud> | null = null;
 let settings: Partial<CloudSettings> = {};
 
 const load = (): Promise<Cloud> => {
-  loading ??= afterNextPaint()
+  loading ??= afterFirstScreen()
     .then(() => import('./firebaseWeb'))
     .then(
       (module) => {
@@ -44,7 +44,7 @@ function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
 }
 
 export const cloud: Cloud = {
-  // Once the first screen is on screen (see afterNextPaint), not before it.
+  // Once the first screen is on screen (see afterFirstScreen), not before it.
   init: () => {
     load().then(
       (client) => client.init(),

@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '@/lib/laterModule';
+
 import type { Updates } from './types';
 
 const ignore = () => undefined;
@@ -17,6 +19,10 @@ export const updates: Updates = {
         .catch(ignore);
       return;
     }
-    workers.register('/sw.js', { updateViaCache: 'none' }).catch(ignore);
+    // Once the first screen is shown: the worker's first install fetches the whole build,
+    // which would otherwise hold up the welcome screen's own pictures.
+    afterFirstScreen()
+      .then(() => workers.register('/sw.js', { updateViaCache: 'none' }))
+      .catch(ignore);
   },
 };

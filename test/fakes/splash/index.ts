@@ -6,4 +6,5 @@ export const splash: Splash = {
   hide: () => {
     splashFake.hides += 1;
   },
+  hidden: () => Promise.resolve(),
 };
