@@ -21,7 +21,10 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await shown(page, 'welcome-play').tap();
   await shown(page, 'category-pop').tap();
   const entry = shown(page, 'level-pop2');
-  assert.equal(await entry.getAttribute('aria-label'), 'Level 2, locked, 1000 Coins');
+  assert.equal(
+    await entry.getAttribute('aria-label'),
+    `Level 2, locked, 1000 Coins, 0 of ${level.challenges.length} solved`,
+  );
 
   await entry.tap();
   await expectText(shown(page, 'confirm-body'), 'Do You Want To Buy This Level For 1000', {
@@ -29,7 +32,10 @@ flow('a paid level is bought for its price and stays open after a reload', async
   });
   await answerDialog(page, 'yes');
   await expectCoins(page, 0);
-  assert.equal(await entry.getAttribute('aria-label'), 'Level 2, open');
+  assert.equal(
+    await entry.getAttribute('aria-label'),
+    `Level 2, open, 0 of ${level.challenges.length} solved`,
+  );
   assert.deepEqual(await stored(page, 'levels'), {
     pop1: true,
     rock1: true,
@@ -50,7 +56,10 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await expectCoins(page, 0);
   // A new page starts with every genre folded.
   await shown(page, 'category-pop').tap();
-  assert.equal(await shown(page, 'level-pop2').getAttribute('aria-label'), 'Level 2, open');
+  assert.equal(
+    await shown(page, 'level-pop2').getAttribute('aria-label'),
+    `Level 2, open, 0 of ${level.challenges.length} solved`,
+  );
   await shown(page, 'level-pop2').tap();
   await shown(page, `tile-${level.challenges.length - 1}`).waitFor();
   assert.equal(await shown(page, `tile-${level.challenges.length}`).count(), 0);

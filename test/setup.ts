@@ -14,6 +14,7 @@ import { kvFake } from './fakes/kvStore';
 import { layoutFake } from './fakes/layout';
 import { linkingFake } from './fakes/linking';
 import { localeFake } from './fakes/locale';
+import { motionFake } from './fakes/motion';
 import { networkFake } from './fakes/network';
 import { tabsFake } from './fakes/tabs';
 import { updatesFake } from './fakes/updates';
@@ -30,6 +31,7 @@ beforeEach(() => {
   kvFake.reset();
   tabsFake.reset();
   layoutFake.reset();
+  motionFake.reset();
   filesFake.reset();
   keptCatalogueFake.reset();
   cloudFake.reset();

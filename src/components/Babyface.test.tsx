@@ -4,6 +4,8 @@ import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
 
+import { motionFake } from '../../test/fakes/motion';
+
 import { Babyface, type BabyfaceProps } from './Babyface';
 
 const side = AppConfig.babyfaceDimension;
@@ -81,6 +83,7 @@ describe('Babyface layers', () => {
     expect(order).toEqual([
       'babyface-face',
       'babyface-cry',
+      'babyface-mouth',
       ...AppConfig.accessories.map((accessory) => `babyface-layer-${accessory.name}`),
     ]);
   });
@@ -124,5 +127,22 @@ describe('Babyface layers', () => {
       <Babyface imageStyle={{ width: 10, height: 10 }} accessories={{ hat: true, fedora: true }} />,
     );
     expect(sizeOf('babyface-layer-fedora')).toEqual({ width: side, height: side });
+  });
+});
+
+describe('Babyface singing', () => {
+  // [case, props, less motion, mouth shown, on the beat]
+  it.each<[string, BabyfaceProps, boolean, boolean, boolean]>([
+    ['quiet', {}, false, false, false],
+    ['singing', { singing: true }, false, true, true],
+    ['singing with less motion: the mouth stays open', { singing: true }, true, true, false],
+    ['crying, he does not sing', { singing: true, isCrying: true }, false, false, false],
+  ])('%s', (_, props, reduced, open, beat) => {
+    motionFake.reduce(reduced);
+    render(<Babyface {...props} imageStyle={{ width: 50, height: 50 }} />);
+    expect(sizeOf('babyface-mouth')).toEqual(
+      open ? { width: 50, height: 50 } : { width: 0, height: 0 },
+    );
+    expect(screen.queryByTestId('babyface-singing') !== null).toBe(beat);
   });
 });

@@ -4,11 +4,13 @@ import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
+import { useReducedMotion } from '@/lib/useReducedMotion';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
-import { nativeDriver } from './animations';
+import { animationNames, nativeDriver } from './animations';
 import { BabyfaceLayer } from './BabyfaceLayer';
+import { KeyframeView } from './KeyframeView';
 
 export interface Size {
   width: number;
@@ -28,6 +30,8 @@ export interface BabyfaceProps {
   /** What a tap does, for screen readers; by default he sings. */
   accessibilityLabel?: string;
   testID?: string;
+  /** While a clip plays his mouth opens and closes on the beat (with less motion: open). */
+  singing?: boolean;
   ref?: Ref<BabyfaceHandle>;
 }
 
@@ -38,6 +42,10 @@ export interface BabyfaceHandle {
 
 const faceImage = require('../assets/images/face.webp');
 const cryImage = require('../assets/images/babyfacecry.webp');
+const mouthImage = require('../assets/images/mouthsing.webp');
+
+// One open and one closed mouth per beat, about as quick as a nursery song.
+const SING_BEAT_MS = 420;
 
 const hidden: Size = { width: 0, height: 0 };
 const tapDuration = 800;
@@ -51,9 +59,13 @@ export function Babyface({
   overlay,
   accessibilityLabel = Strings.clickMimoroToHearHimSing,
   testID = 'babyface',
+  singing = false,
   ref,
 }: BabyfaceProps) {
   const styles = useStyles();
+  const reduced = useReducedMotion();
+  // A crying baby does not sing.
+  const mouthOpen = singing && !isCrying;
   const { square } = styles;
   const container = useRef<Animatable.View & View>(null);
   const faceSize = imageStyle ?? square;
@@ -76,6 +88,24 @@ export function Babyface({
       <Animatable.View ref={container} useNativeDriver={nativeDriver} style={faceSize}>
         <Image testID="babyface-face" source={faceImage} style={faceSize} />
         <BabyfaceLayer testID="babyface-cry" image={cryImage} size={isCrying ? square : hidden} />
+        {mouthOpen && !reduced ? (
+          <KeyframeView
+            testID="babyface-singing"
+            animation={animationNames.mouthSing}
+            easing="linear"
+            iterationCount="infinite"
+            duration={SING_BEAT_MS}
+            style={[styles.layer, faceSize]}
+          >
+            <BabyfaceLayer testID="babyface-mouth" image={mouthImage} size={faceSize} />
+          </KeyframeView>
+        ) : (
+          <BabyfaceLayer
+            testID="babyface-mouth"
+            image={mouthImage}
+            size={mouthOpen ? faceSize : hidden}
+          />
+        )}
         {accessories &&
           AppConfig.accessories.map((accessory) => (
             <BabyfaceLayer
@@ -92,4 +122,5 @@ export function Babyface({
 
 const useStyles = createStyles(({ babyfaceDimension }) => ({
   square: { width: babyfaceDimension, height: babyfaceDimension },
+  layer: { position: 'absolute', top: 0, left: 0 },
 }));

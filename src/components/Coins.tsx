@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/strings/Strings';
 
 import { textOutline } from './textOutline';
+import { useCountedBalance } from './useCountedBalance';
 
 export interface CoinsProps {
   coins?: number;
@@ -17,8 +18,10 @@ export interface CoinsProps {
 }
 
 export function Coins({ coins, pop, nobars, testID = 'coins-badge' }: CoinsProps) {
-  // The plain number, never grouped: 1000, not 1,000.
+  // The plain number, never grouped: 1000, not 1,000. The label says the balance at once;
+  // the badge counts to it.
   const balance = coins === undefined ? '' : String(coins);
+  const counted = useCountedBalance(coins);
   const onPress = () => (pop ? Actions.pop() : Actions.settings_tabs());
 
   return (
@@ -31,7 +34,7 @@ export function Coins({ coins, pop, nobars, testID = 'coins-badge' }: CoinsProps
     >
       <View style={styles.badge}>
         <Text testID="coins-balance" style={styles.balance}>
-          {balance}
+          {counted === undefined ? '' : String(counted)}
         </Text>
         <Icon name={AppConfig.coinIconName} size={20} color="white" style={styles.outlined} />
       </View>

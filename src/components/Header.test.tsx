@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '@/app/navigation';
+
+import { motionFake } from '../../test/fakes/motion';
 
 import { Coins } from './Coins';
 import { Header, type HeaderProps } from './Header';
 import { SettingsHeader } from './SettingsHeader';
+import { COUNT_MS } from './useCountedBalance';
 
 // Icons draw at once, as when the font is already loaded on a phone.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -64,10 +67,11 @@ describe('Header middle', () => {
 
 describe('Coin badge', () => {
   it('shows the balance without grouping, with the menu icon unless nobars', () => {
-    const { rerender } = render(<Coins coins={12345} />);
+    render(<Coins coins={12345} />);
     expect(screen.getByTestId('coins-balance')).toHaveTextContent('12345', { exact: true });
     expect(screen.getByTestId('coins-bars')).toBeTruthy();
-    rerender(<Coins coins={0} nobars />);
+    screen.unmount();
+    render(<Coins coins={0} nobars />);
     expect(screen.getByTestId('coins-balance')).toHaveTextContent('0', { exact: true });
     expect(screen.queryByTestId('coins-bars')).toBeNull();
   });
@@ -83,6 +87,45 @@ describe('Coin badge', () => {
     expect(navigation[destination]).toHaveBeenCalledTimes(1);
     const other = destination === 'pop' ? 'settings_tabs' : 'pop';
     expect(navigation[other]).not.toHaveBeenCalled();
+  });
+});
+
+describe('Coin badge counting', () => {
+  const shown = () => Number(screen.getByTestId('coins-balance').props.children);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['up to a reward', 1000, 1200],
+    ['down after a purchase', 1200, 450],
+  ])('counts %s over about half a second; the label has it at once', (_, from, to) => {
+    const { rerender } = render(<Coins coins={from} />);
+    rerender(<Coins coins={to} />);
+    expect(screen.getByTestId('coins-badge').props.accessibilityLabel).toContain(String(to));
+    act(() => jest.advanceTimersByTime(COUNT_MS / 2));
+    const midway = shown();
+    expect(Math.min(from, to) < midway && midway < Math.max(from, to)).toBe(true);
+    act(() => jest.advanceTimersByTime(COUNT_MS));
+    expect(shown()).toBe(to);
+  });
+
+  it('a new balance while counting counts on from where it is', () => {
+    const { rerender } = render(<Coins coins={1000} />);
+    rerender(<Coins coins={1200} />);
+    act(() => jest.advanceTimersByTime(COUNT_MS / 2));
+    const midway = shown();
+    rerender(<Coins coins={1100} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(Math.abs(shown() - midway)).toBeLessThan(60);
+    act(() => jest.advanceTimersByTime(COUNT_MS));
+    expect(shown()).toBe(1100);
+  });
+
+  it('with less motion changes at once', () => {
+    motionFake.reduce();
+    const { rerender } = render(<Coins coins={1000} />);
+    rerender(<Coins coins={1200} />);
+    expect(shown()).toBe(1200);
   });
 });
 

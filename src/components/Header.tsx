@@ -19,6 +19,8 @@ export interface HeaderProps {
   levelName?: string;
   /** "01" to "16"; follows the level after " - ". */
   challengeNumber?: string;
+  /** The level's solved count ("7 / 16"), after the level on the grid. */
+  progress?: string;
   coins?: number;
   noCoins?: boolean;
 }
@@ -29,6 +31,7 @@ export function Header({
   categoryName,
   levelName,
   challengeNumber,
+  progress,
   coins,
   noCoins,
 }: HeaderProps) {
@@ -36,9 +39,20 @@ export function Header({
   const middle = categoryName ? (
     <View testID="header-category" style={styles.category}>
       <Text style={[styles.categoryName, textStart]}>{categoryName}</Text>
-      <Text testID="header-level" style={[styles.levelName, textStart]}>
-        {challengeNumber ? `${levelName ?? ''} - ${challengeNumber}` : levelName}
-      </Text>
+      {progress ? (
+        <View style={styles.levelRow}>
+          <Text testID="header-level" style={[styles.levelText, textStart]}>
+            {levelName}
+          </Text>
+          <Text testID="header-progress" style={[styles.levelText, styles.progress]}>
+            {progress}
+          </Text>
+        </View>
+      ) : (
+        <Text testID="header-level" style={[styles.levelName, textStart]}>
+          {challengeNumber ? `${levelName ?? ''} - ${challengeNumber}` : levelName}
+        </Text>
+      )}
     </View>
   ) : (
     <Text testID="header-title" style={styles.title}>
@@ -80,4 +94,8 @@ const useStyles = createStyles(({ width: W, headerHeight }) => ({
   // that starts at the right does not run under the coin badge.
   levelName: { width: 200, maxWidth: '100%', fontFamily: AppConfig.fontMain, color: 'white' },
   title: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 20 },
+  // The grid's line: the level, then its solved count, in the same 200 points.
+  levelRow: { width: 200, maxWidth: '100%', flexDirection: 'row' },
+  levelText: { fontFamily: AppConfig.fontMain, color: 'white' },
+  progress: { marginLeft: 8, color: AppConfig.colorAccent500 },
 }));

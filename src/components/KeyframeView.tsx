@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -58,6 +58,13 @@ export function KeyframeView({
   children,
   testID,
 }: KeyframeViewProps) {
+  const view = useRef<Animatable.View & { stopAnimation?: () => void }>(null);
+  // The library leaves an endless loop running after its view is gone (each round starts the
+  // next): a view taken away mid-loop, a mouth that stops singing, stops its loop with it.
+  useEffect(() => {
+    const animated = view.current;
+    return () => animated?.stopAnimation?.();
+  }, []);
   if (!nativeDriver) {
     return (
       <View testID={testID} style={[webStyle(animation, easing, iterationCount, duration), style]}>
@@ -67,6 +74,7 @@ export function KeyframeView({
   }
   return (
     <Animatable.View
+      ref={view}
       testID={testID}
       animation={animation as Animatable.Animation}
       easing={easing}

@@ -59,6 +59,9 @@ export const AppConfig = {
   colorOutline: '#082557',
   // The smallest touch area of a control, in layout units, on every side.
   minTouchSize: 44,
+  // The flash of a tapped answer: Material Design Green 600 and Red 600.
+  colorRightAnswer: '#43A047',
+  colorWrongAnswer: '#E53935',
 
   coinIconName: 'star-o',
   fontMain: 'RifficFree-Bold',

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Actions } from '@/app/navigation';
 import { createAppStore, type AppStore } from '@/app/store';
+import { celebrateLevel, resetCelebrations } from '@/lib/levelCelebration';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import { Strings } from '@/strings/Strings';
 
 import { cloudFake } from '../../test/fakes/cloud';
 import { kvFake } from '../../test/fakes/kvStore';
+import { motionFake } from '../../test/fakes/motion';
 
 import { CategoriesScreen } from './CategoriesScreen';
 
@@ -48,8 +50,17 @@ const catalogue = [
 
 let store: AppStore;
 
-const show = (options: { coins?: number; levels?: Record<string, boolean> } = {}) => {
+const show = (
+  options: {
+    coins?: number;
+    levels?: Record<string, boolean>;
+    progress?: Record<string, boolean>;
+  } = {},
+) => {
   store = createAppStore();
+  if (options.progress) {
+    store.dispatch({ type: ActionTypes.GET_INITIAL_CHALLENGES, payload: options.progress });
+  }
   store.dispatch({ type: ActionTypes.GET_INITIAL_COINS, payload: options.coins ?? 1000 });
   store.dispatch({ type: ActionTypes.GET_INITIAL_LEVELS, payload: options.levels ?? {} });
   render(
@@ -79,8 +90,8 @@ describe('catalogue', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(
       screen
-        .getAllByRole('button', { name: /^(Pop|Rock|Odd)$/ })
-        .map((c) => c.props.accessibilityLabel),
+        .getAllByRole('button', { name: /^(Pop|Rock|Odd), / })
+        .map((c) => c.props.accessibilityLabel.split(',')[0]),
     ).toEqual(['Pop', 'Rock', 'Odd']);
     expect(screen.getByText('Sweet hits')).toBeTruthy();
   });
@@ -139,7 +150,9 @@ describe('open and locked levels', () => {
   ])('%s', (_case, levelId, levels, label) => {
     show({ levels });
     tap('category-pop');
-    expect(screen.getByTestId(`level-${levelId}`).props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId(`level-${levelId}`).props.accessibilityLabel).toBe(
+      `${label}, 0 of 1 solved`,
+    );
   });
 
   it('an open level is selected, then the grid opens', () => {
@@ -179,8 +192,11 @@ describe('buying a level', () => {
     expect(JSON.parse(kvFake.data.get('levels') ?? '{}')).toEqual({ r2: true });
     expect(kvFake.data.get('coins')).toBe('700');
     expect(screen.queryByTestId('confirm-body')).toBeNull();
-    expect(screen.getByTestId('level-r2').props.accessibilityLabel).toBe('Level 2, open');
-    expect(screen.getByTestId('coins-balance')).toHaveTextContent('700');
+    expect(screen.getByTestId('level-r2').props.accessibilityLabel).toBe(
+      'Level 2, open, 0 of 1 solved',
+    );
+    // The badge counts down to it; its label has it at once.
+    expect(screen.getByTestId('coins-badge').props.accessibilityLabel).toBe(`700 ${Strings.coins}`);
     expect(Actions.challenges).not.toHaveBeenCalled();
   });
 
@@ -231,5 +247,62 @@ describe('buying a level', () => {
     tap('confirm-yes');
     expect(Actions.settings_tabs).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirm-body')).toBeNull();
+  });
+});
+describe('progress', () => {
+  const twoGames = {
+    categoryId: 'pop',
+    categoryName: 'Pop',
+    categoryDescription: 'Sweet hits',
+    levels: [
+      { ...level('p1', 1, 'free'), challenges: [{ challengeId: 'a' }, { challengeId: 'b' }] },
+      { ...level('p2', 2, 'paid', 1000), challenges: [{ challengeId: 'c' }, { challengeId: 'd' }] },
+      level('p3', 3, 'free'),
+    ],
+  };
+  const text = (testID: string) => screen.getByTestId(testID).props.children;
+  const barWidth = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(`${testID}-bar`).props.style).width;
+  beforeEach(() => {
+    resetCelebrations();
+    cloudFake.reset({ categories: [twoGames] });
+  });
+
+  it('shows each level’s solved count and bar, and the genre’s fully solved levels', () => {
+    // b only attempted; the paid level, not owned, counts its own games all the same.
+    show({ progress: { a: true, b: false, c: true, d: true } });
+    tap('category-pop');
+    expect(text('level-p1-count')).toBe('1 / 2');
+    expect(barWidth('level-p1')).toBe('50%');
+    expect(text('level-p2-count')).toBe('2 / 2');
+    expect(barWidth('level-p2')).toBe('100%');
+    expect(text('level-p3-count')).toBe('0 / 1');
+    expect(text('category-pop-complete')).toBe('1 / 3');
+    expect(screen.getByTestId('category-pop').props.accessibilityLabel).toBe(
+      'Pop, 1 of 3 levels complete',
+    );
+  });
+
+  it('highlights the level after one just finished until it is opened', () => {
+    celebrateLevel(twoGames, twoGames.levels[0]);
+    show({ levels: { p2: true }, progress: { a: true, b: true } });
+    tap('category-pop');
+    expect(screen.getByTestId('level-p2-up-next')).toBeTruthy();
+    expect(screen.getByTestId('level-p2').props.accessibilityLabel).toMatch(/, up next$/);
+    expect(screen.queryByTestId('level-p1-up-next')).toBeNull();
+    tap('level-p2');
+    screen.unmount();
+    show({ levels: { p2: true } });
+    tap('category-pop');
+    expect(screen.queryByTestId('level-p2-up-next')).toBeNull();
+  });
+
+  it('with less motion marks the next level without beating', () => {
+    motionFake.reduce();
+    celebrateLevel(twoGames, twoGames.levels[0]);
+    show();
+    tap('category-pop');
+    expect(screen.queryByTestId('level-p2-up-next')).toBeNull();
+    expect(screen.getByTestId('level-p2').props.accessibilityLabel).toMatch(/, up next$/);
   });
 });

@@ -15,12 +15,18 @@ import { coinsSubtract, saveLevel } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
+import { animationNames } from '@/components/animations';
 import { Card } from '@/components/Card';
 import { Confirm } from '@/components/Confirm';
 import { Header } from '@/components/Header';
+import { KeyframeView } from '@/components/KeyframeView';
+import { LevelProgress } from '@/components/LevelProgress';
 import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
+import { isUpNext, levelOpened } from '@/lib/levelCelebration';
+import { genreProgress, levelProgress, progressText } from '@/lib/levelProgress';
+import { useReducedMotion } from '@/lib/useReducedMotion';
 import type { Category, Level, LevelsMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 import { textStart } from '@/strings/textStart';
@@ -48,6 +54,8 @@ export function CategoriesScreen() {
   const selected = useAppSelector((state) => state.selected);
   const coins = useAppSelector((state) => state.coins);
   const levels = useAppSelector((state) => state.levels);
+  const challenges = useAppSelector((state) => state.challenges);
+  const reduced = useReducedMotion();
   const [buyModal, setBuyModal] = useState(false);
   const [coinsModal, setCoinsModal] = useState(false);
   const [level, setLevel] = useState<Level | ''>('');
@@ -109,6 +117,7 @@ export function CategoriesScreen() {
   const onDeclineCoinsModal = () => setCoinsModal(false);
 
   const openLevel = (chosen: Level) => {
+    levelOpened(chosen.levelId);
     dispatch(levelUpdate(chosen));
     Actions.challenges();
   };
@@ -116,21 +125,39 @@ export function CategoriesScreen() {
   const renderLevel = (entry: Level) => {
     const locked = isLocked(entry, levels);
     const name = levelName(entry);
-    return (
+    const progress = levelProgress(entry, challenges);
+    // The level after one just finished, until the player opens it.
+    const upNext = isUpNext(entry.levelId);
+    const solved = Strings.solvedOf
+      .replace('%d', String(progress.solved))
+      .replace('%d', String(progress.total));
+    const row = (
       <TouchableOpacity
         key={String(entry.levelId)}
         testID={`level-${entry.levelId}`}
         accessibilityRole="button"
-        accessibilityLabel={
+        accessibilityLabel={[
+          name,
           locked
-            ? `${name}, ${Strings.levelLocked}, ${entry.levelPrice} ${Strings.coins}`
-            : `${name}, ${Strings.levelOpen}`
-        }
+            ? `${Strings.levelLocked}, ${entry.levelPrice} ${Strings.coins}`
+            : Strings.levelOpen,
+          solved,
+          ...(upNext ? [Strings.upNext] : []),
+        ].join(', ')}
         style={styles.levelTouch}
         onPress={() => (locked ? buyLevel(entry) : openLevel(entry))}
       >
-        <View style={[styles.level, locked ? styles.levelLocked : styles.levelOpen]}>
-          <Text style={[styles.levelText, styles.levelName, textStart]}>{name}</Text>
+        <View
+          style={[
+            styles.level,
+            locked ? styles.levelLocked : styles.levelOpen,
+            upNext && styles.levelUpNext,
+          ]}
+        >
+          <View style={styles.levelName}>
+            <Text style={[styles.levelText, textStart]}>{name}</Text>
+            <LevelProgress progress={progress} testID={`level-${entry.levelId}`} />
+          </View>
           <View style={styles.levelPrice}>
             {locked && (
               <>
@@ -145,25 +172,53 @@ export function CategoriesScreen() {
         </View>
       </TouchableOpacity>
     );
+    return upNext && !reduced ? (
+      <KeyframeView
+        key={String(entry.levelId)}
+        testID={`level-${entry.levelId}-up-next`}
+        animation={animationNames.soundingPulse}
+        iterationCount="infinite"
+        duration={1400}
+      >
+        {row}
+      </KeyframeView>
+    ) : (
+      row
+    );
   };
 
   // The card's touch area lies behind its content rather than around it, so no touchable holds
   // another (nested buttons in the browser); taps outside the level entries fall through to it.
   const renderCategoryCard = (category: Category) => {
     const unfolded = selected.category?.categoryId === category.categoryId;
+    const complete = genreProgress(category, challenges);
+    const completeText = Strings.levelsCompleteOf
+      .replace('%d', String(complete.solved))
+      .replace('%d', String(complete.total));
     return (
       <Card key={String(category.categoryId)} style={styles.card}>
         <Pressable
           testID={`category-${category.categoryId}`}
           accessibilityRole="button"
-          accessibilityLabel={category.categoryName}
+          accessibilityLabel={`${category.categoryName}, ${completeText}`}
           accessibilityState={{ expanded: unfolded }}
           style={StyleSheet.absoluteFill}
           onPress={() => dispatch(categoryUpdate(category, selected.category))}
         />
         <View style={styles.cardContent}>
           <View style={styles.passThrough}>
-            <Text style={[styles.categoryName, textStart]}>{category.categoryName}</Text>
+            <View style={styles.cardTitle}>
+              <Text style={[styles.categoryName, textStart]}>{category.categoryName}</Text>
+              <View style={styles.complete}>
+                <Icon name="check" size={14} color={AppConfig.colorAccentDark} />
+                <Text
+                  testID={`category-${category.categoryId}-complete`}
+                  style={styles.completeText}
+                >
+                  {progressText(complete)}
+                </Text>
+              </View>
+            </View>
             <Text
               testID={`category-${category.categoryId}-description`}
               style={[styles.categoryDescription, textStart]}
@@ -222,7 +277,15 @@ const useStyles = createStyles(({ height: H }) => ({
   // Only the level entries take taps; the rest goes to the card's touch area beneath.
   cardContent: { flex: 1, padding: 10, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   categoryName: { color: AppConfig.colorPrimary900, fontFamily: AppConfig.fontMain, fontSize: 18 },
+  complete: { flexDirection: 'row', alignItems: 'center' },
+  completeText: {
+    marginLeft: 4,
+    color: AppConfig.colorPrimary900,
+    fontFamily: AppConfig.fontMain,
+    fontSize: 14,
+  },
   categoryDescription: {
     color: AppConfig.colorPrimary900,
     fontFamily: AppConfig.fontMain,
@@ -242,6 +305,7 @@ const useStyles = createStyles(({ height: H }) => ({
   },
   levelOpen: { backgroundColor: AppConfig.colorPrimary800 },
   levelLocked: { backgroundColor: 'grey' },
+  levelUpNext: { borderWidth: 3, borderColor: AppConfig.colorAccent500 },
   levelText: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 16 },
   levelName: { flex: 10 },
   levelPrice: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

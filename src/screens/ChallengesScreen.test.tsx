@@ -5,10 +5,12 @@ import { Provider } from 'react-redux';
 import { Actions } from '@/app/navigation';
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppConfig } from '@/config/AppConfig';
+import { celebrateLevel, resetCelebrations } from '@/lib/levelCelebration';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type { Challenge } from '@/reducers/types';
 
 import { audioFake } from '../../test/fakes/audio';
+import { motionFake } from '../../test/fakes/motion';
 
 import { ChallengesScreen } from './ChallengesScreen';
 
@@ -169,6 +171,60 @@ describe('DJ mode', () => {
     mount();
     expect(djOn()).toBe(false);
     expect(screen.getByTestId('tile-0-check')).toBeTruthy();
+  });
+});
+
+describe('what the grid shows of progress and sound', () => {
+  const ringed = (index: number) =>
+    StyleSheet.flatten(tile(index).props.style).borderColor === AppConfig.colorAccent500;
+  beforeEach(() => resetCelebrations());
+
+  it('its header counts the solved games of the level; an attempted one is not solved', () => {
+    show();
+    expect(screen.getByTestId('header-progress')).toHaveTextContent('1 / 11');
+    act(() => {
+      store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id: 'g2', value: true } });
+    });
+    expect(screen.getByTestId('header-progress')).toHaveTextContent('2 / 11');
+  });
+
+  it('a DJ tile pulses until the last of its clips ends', () => {
+    show();
+    djMode(true);
+    fireEvent.press(tile(0));
+    fireEvent.press(tile(0));
+    expect(screen.getByTestId('tile-0-sounding')).toBeTruthy();
+    act(() => audioFake.players[0].finish());
+    expect(screen.getByTestId('tile-0-sounding')).toBeTruthy();
+    act(() => audioFake.players[1].finish());
+    expect(screen.queryByTestId('tile-0-sounding')).toBeNull();
+  });
+
+  it('a level just finished shines once, on the next opening of its grid', () => {
+    celebrateLevel(category, level);
+    show();
+    expect(screen.getByTestId('tile-0-shine')).toBeTruthy();
+    expect(screen.getByTestId('tile-10-shine')).toBeTruthy();
+    screen.unmount();
+    mount();
+    expect(screen.queryByTestId('tile-0-shine')).toBeNull();
+  });
+
+  it('with less motion rings the tiles instead of moving them', () => {
+    motionFake.reduce();
+    celebrateLevel(category, level);
+    show();
+    expect(screen.queryByTestId('tile-0-shine')).toBeNull();
+    expect(ringed(3)).toBe(true);
+    screen.unmount();
+    mount();
+    expect(ringed(0)).toBe(false);
+    djMode(true);
+    fireEvent.press(tile(0));
+    expect(screen.queryByTestId('tile-0-sounding')).toBeNull();
+    expect(ringed(0)).toBe(true);
+    act(() => audioFake.players[0].finish());
+    expect(ringed(0)).toBe(false);
   });
 });
 

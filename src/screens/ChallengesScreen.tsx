@@ -1,5 +1,5 @@
 import { Icon } from '@/components/Icon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
@@ -7,11 +7,16 @@ import { resetShortSound } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
+import { animationNames } from '@/components/animations';
 import { Header } from '@/components/Header';
+import { KeyframeView } from '@/components/KeyframeView';
 import { TouchSwitch } from '@/components/TouchSwitch';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { gameNumber } from '@/lib/gameNumber';
+import { takeShine } from '@/lib/levelCelebration';
+import { levelProgress, progressText } from '@/lib/levelProgress';
+import { useReducedMotion } from '@/lib/useReducedMotion';
 import { soundAddress } from '@/lib/soundAddress';
 import { audio } from '@/platform/audio';
 import type { Challenge, Id } from '@/reducers/types';
@@ -45,6 +50,18 @@ export function ChallengesScreen() {
   const challenges = useAppSelector((state) => state.challenges);
   // DJ mode; every opening of the grid starts in normal mode.
   const [SwitchIsOn, setSwitchIsOn] = useState(false);
+  const reduced = useReducedMotion();
+  // A level just finished shines once, on the first opening of its grid after the win.
+  const [shine] = useState(() => takeShine(selected.level?.levelId));
+  // DJ clips sounding now, by game: a tile pulses until its last clip ends.
+  const [sounding, setSounding] = useState<Record<string, number>>({});
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     dispatch(resetShortSound());
@@ -62,10 +79,20 @@ export function ChallengesScreen() {
       ? allChallenges[String(id)]
       : undefined;
 
+  const countSounding = (key: string, by: number) =>
+    setSounding((now) => ({ ...now, [key]: Math.max(0, (now[key] ?? 0) + by) }));
+
   const playClip = (id: Id) => {
     const record = recordOf(id);
+    if (!record) return;
     // A new player per tap, not held: clips overlap and play on after the grid is left.
-    if (record) audio.createPlayer(soundAddress(AppConfig.localChallenges, record.shortUrl)).play();
+    const player = audio.createPlayer(soundAddress(AppConfig.localChallenges, record.shortUrl));
+    const key = String(id);
+    countSounding(key, 1);
+    player.onDone(() => {
+      if (mounted.current) countSounding(key, -1);
+    });
+    player.play();
   };
 
   const openGame = (id: Id, index: number) => {
@@ -76,13 +103,18 @@ export function ChallengesScreen() {
   const renderChallenges = ({ challengeId, done }: TileRecord, index: number) => {
     const number = gameNumber(index);
     const djTap = SwitchIsOn && done === true;
-    return (
+    const playing = (sounding[String(challengeId)] ?? 0) > 0;
+    const tile = (
       <TouchableOpacity
         key={String(challengeId)}
         testID={`tile-${index}`}
         accessibilityRole="button"
         accessibilityLabel={describe(number, done, SwitchIsOn)}
-        style={styles.tile}
+        style={[
+          styles.tile,
+          // With less motion a plain ring says the same as the shine and the pulse.
+          reduced && (shine || playing) && styles.marked,
+        ]}
         onPress={() => (djTap ? playClip(challengeId) : openGame(challengeId, index))}
       >
         {done === true ? (
@@ -102,6 +134,38 @@ export function ChallengesScreen() {
         )}
       </TouchableOpacity>
     );
+    return reduced ? tile : moving(tile, String(challengeId), index, playing);
+  };
+
+  // The tile of a sounding clip beats; on the visit after a level is finished every tile
+  // shines once.
+  const moving = (tile: ReactElement, key: string, index: number, playing: boolean) => {
+    if (playing) {
+      return (
+        <KeyframeView
+          key={key}
+          testID={`tile-${index}-sounding`}
+          animation={animationNames.soundingPulse}
+          iterationCount="infinite"
+          duration={600}
+        >
+          {tile}
+        </KeyframeView>
+      );
+    }
+    if (shine) {
+      return (
+        <KeyframeView
+          key={key}
+          testID={`tile-${index}-shine`}
+          animation={animationNames.tileShine}
+          duration={900}
+        >
+          {tile}
+        </KeyframeView>
+      );
+    }
+    return tile;
   };
 
   const getChallenges = () =>
@@ -121,6 +185,7 @@ export function ChallengesScreen() {
           onPressBack={Actions.categories}
           categoryName={category?.categoryName ?? ''}
           levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
+          progress={level ? progressText(levelProgress(level, challenges)) : ''}
         />
         <View style={styles.tiles}>{getChallenges()}</View>
         <View style={styles.switchRow}>
@@ -160,6 +225,7 @@ const useStyles = createStyles(({ width: W }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  marked: { borderWidth: 3, borderColor: AppConfig.colorAccent500 },
   number: { fontSize: 25, fontFamily: AppConfig.fontMain },
   white: { color: 'white' },
   // No colour of its own: the toolkit's default text colour, faded as far as it stays legible.

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { resetCelebrations, takeShine } from '@/lib/levelCelebration';
 import { Strings } from '@/strings/Strings';
 
 import { adsFake } from '../../test/fakes/ads';
+import { announceFake } from '../../test/fakes/announce';
 import { audioFake } from '../../test/fakes/audio';
 import { device } from '../../test/fakes/device';
 import { kvFake } from '../../test/fakes/kvStore';
@@ -11,6 +13,7 @@ import { linkingFake } from '../../test/fakes/linking';
 
 import { gameStore, renderScreen, type GameOptions } from './__fixtures__/renderScreen';
 import { CorrectScreen } from './CorrectScreen';
+import { LEVEL_COMPLETE_DELAY_MS, LEVEL_COMPLETE_MS } from './CorrectScreen/useLevelComplete';
 
 const mockScenes: string[] = [];
 jest.mock('@/app/navigation', () => ({
@@ -184,5 +187,43 @@ describe('leaving', () => {
     expect(store.getState().selected.challengeIndex).toBe(1);
     expect(screen.getByTestId('correct-artist')).toHaveTextContent('ARTIST 0');
     expect(screen.getByTestId('header-level')).toHaveTextContent(`${Strings.level} 3 - 01`);
+  });
+});
+
+describe('a level finished', () => {
+  const win = `file://${AppConfig.localGamesounds}win.mp3`;
+  const wins = () => audioFake.addresses().filter((address) => address === win).length;
+  beforeEach(() => resetCelebrations());
+  afterEach(() => jest.useRealTimers());
+
+  // [case, options, the moment shows]
+  it.each<[string, GameOptions, boolean]>([
+    ['its last unsolved game', { index: 2, progress: { g0: true, g1: true } }, true],
+    ['its last game after a miss', { index: 1, progress: { g0: true, g1: false, g2: true } }, true],
+    ['a game still open', { index: 2, progress: { g0: true } }, false],
+    ['a replay of a solved game', { index: 2, progress: { g0: true, g1: true, g2: true } }, false],
+    ['games missing from the catalogue', { index: 2, missing: [1], progress: { g0: true } }, false],
+  ])('by %s: %p', async (_, options, shows) => {
+    jest.useFakeTimers();
+    const { store } = renderScreen(<CorrectScreen />, gameStore({ stored: '{}', ...options }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('level-complete')).toBeNull();
+    expect(wins()).toBe(1);
+    act(() => jest.advanceTimersByTime(LEVEL_COMPLETE_DELAY_MS));
+    expect(screen.queryByTestId('level-complete') !== null).toBe(shows);
+    // Its own sound from the success group, after the win's own.
+    expect(wins()).toBe(shows ? 2 : 1);
+    expect(announceFake.spoken.includes(Strings.levelComplete)).toBe(shows);
+    // The grid of the level shines next time; the win itself is recorded as always.
+    expect(takeShine('pop1')).toBe(shows);
+    expect(store.getState().challenges[`g${options.index}`]).toBe(true);
+    act(() => jest.advanceTimersByTime(LEVEL_COMPLETE_MS));
+    expect(screen.queryByTestId('level-complete')).toBeNull();
+  });
+
+  it('leaves Next as it was: the following game, or the grid after the last', async () => {
+    await open({ index: 1, levelSize: 3, progress: { g0: true, g2: true }, stored: '{}' });
+    fireEvent.press(screen.getByTestId('button-next'));
+    expect(mockScenes).toEqual(['artist']);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FLASH_MS } from '@/components/ButtonOption';
 import { AppConfig } from '@/config/AppConfig';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import { Strings } from '@/strings/Strings';
@@ -11,6 +12,7 @@ import { audioFake } from '../../test/fakes/audio';
 import { filesFake } from '../../test/fakes/files';
 import { keysFake } from '../../test/fakes/keys';
 import { kvFake } from '../../test/fakes/kvStore';
+import { motionFake } from '../../test/fakes/motion';
 
 import {
   fixtureGamesounds,
@@ -46,7 +48,12 @@ const open = async (kind: Kind, options: GameOptions = {}) => {
 
 const noticeText = () => screen.queryByTestId('confirm-body')?.props.children;
 const tapBaby = () => fireEvent.press(screen.getByTestId('babyface'));
-const pick = (at: number) => fireEvent.press(screen.getByTestId(`option-${at}`));
+// A judged pick shows its flash before the game goes on.
+const flashed = () => act(() => new Promise((resolve) => setTimeout(resolve, FLASH_MS + 20)));
+const pick = async (at: number) => {
+  fireEvent.press(screen.getByTestId(`option-${at}`));
+  await flashed();
+};
 
 describe('first-time instruction notice', () => {
   it.each<[Kind, string | undefined, string | null]>([
@@ -99,7 +106,7 @@ describe('artist screen sounds', () => {
       expect(screen.queryByTestId('spinner')).toBeNull();
       expect(screen.queryByTestId('babyface')).toBeNull();
       expect(screen.getByTestId('sound-retry-message').props.children).toBe(Strings.soundNotLoaded);
-      pick(0);
+      await pick(0);
       expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
       fireEvent.press(screen.getByTestId('confirm-ok'));
       expect(mockScenes).toEqual([]);
@@ -136,6 +143,18 @@ describe('baby tap', () => {
   });
 });
 
+describe('the singing baby', () => {
+  it('sings while his clip plays and stops when a pick stops it', async () => {
+    await open('song', { stored: '{}' });
+    const singing = () => screen.queryByTestId('babyface-singing') !== null;
+    tapBaby();
+    expect(singing()).toBe(true);
+    await pick(1);
+    expect(audioFake.players[0].destroyed).toBe(true);
+    expect(singing()).toBe(false);
+  });
+});
+
 describe('picks', () => {
   // [screen, taps on the baby first, option, scene, notice]
   it.each<[Kind, number, number, string | null, string | null]>([
@@ -148,7 +167,7 @@ describe('picks', () => {
   ])('%s, %i taps, option %i: %s', async (kind, taps, option, scene, notice) => {
     await open(kind, { stored: '{}' });
     for (let i = 0; i < taps; i += 1) tapBaby();
-    pick(option);
+    await pick(option);
     expect(mockScenes).toEqual(scene ? [scene] : []);
     expect(noticeText() ?? null).toBe(notice);
     // A judged pick is spoken as well as shown; a hint is already on screen.
@@ -161,7 +180,7 @@ describe('picks', () => {
   it('a correct artist plays one mid-success sound, not held', async () => {
     await open('artist', { stored: '{}' });
     tapBaby();
-    pick(0);
+    await pick(0);
     const yay = audioFake.players[1];
     expect(yay.address).toMatch(
       new RegExp(`^file://${AppConfig.localGamesounds}yay%20(one|two)\\.mp3$`),
@@ -180,7 +199,7 @@ describe('picks', () => {
     async (_, gamesounds) => {
       await open('artist', { stored: '{}', gamesounds });
       tapBaby();
-      pick(0);
+      await pick(0);
       expect(mockScenes).toEqual(['song']);
       expect(audioFake.players).toHaveLength(1);
     },
@@ -234,7 +253,7 @@ describe('removing a wrong option', () => {
     const name = game(0).artistOptions[removed].name;
     expect(announceFake.spoken).toEqual([`${Strings.wrongAnswerRemoved} ${name}`]);
     tapBaby();
-    pick(removed);
+    await pick(removed);
     expect(mockScenes).toEqual([]);
   });
 
@@ -279,6 +298,7 @@ describe('removing a wrong option', () => {
       if (kind === 'artist') tapBaby();
       const right = screen.getByTestId('option-0');
       act(() => [1, 2, 3].forEach(() => fireEvent.press(right)));
+      await flashed();
       expect(mockScenes).toEqual([kind === 'artist' ? 'song' : 'correct']);
     },
   );
@@ -319,7 +339,10 @@ describe('share button', () => {
 });
 
 describe('keyboard', () => {
-  const press = (key: string) => act(() => void keysFake.press(key));
+  const press = async (key: string) => {
+    act(() => void keysFake.press(key));
+    await flashed();
+  };
 
   // [screen, keys, scene, clips started]
   it.each<[Kind, string[], string | null, number]>([
@@ -332,7 +355,7 @@ describe('keyboard', () => {
     ['song', ['4', '5', 'a'], null, 0],
   ])('%s, keys %j: %s', async (kind, typed, scene, clips) => {
     await open(kind, { stored: '{}' });
-    typed.forEach(press);
+    for (const key of typed) await press(key);
     expect(mockScenes).toEqual(scene ? [scene] : []);
     expect(audioFake.players.filter((p) => p.address.includes('clip'))).toHaveLength(clips);
   });
@@ -340,23 +363,87 @@ describe('keyboard', () => {
   it('waits while a dialog shows, and leaves a removed option alone', async () => {
     await open('song', { stored: '{}', coins: 100 });
     fireEvent.press(screen.getByTestId('help-button'));
-    press('2');
-    press(' ');
+    await press('2');
+    await press(' ');
     expect(mockScenes).toEqual([]);
     expect(audioFake.players).toHaveLength(0);
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    press('2');
+    await press('2');
     expect(mockScenes).toEqual([]);
-    press('1');
+    await press('1');
     expect(mockScenes).toEqual(['correct']);
   });
 
   it('Space does nothing while the spinner holds the baby’s place', async () => {
     renderScreen(<ArtistScreen />, gameStore({ stored: '{}' }));
     await act(() => kvFake.settle());
-    press(' ');
-    press('1');
+    await press(' ');
+    await press('1');
     expect(audioFake.players).toHaveLength(0);
     expect(noticeText()).toBe(Strings.holdOnPleaseListenOnce);
+  });
+});
+
+describe('the tapped answer’s flash', () => {
+  const tap = (at: number) => fireEvent.press(screen.getByTestId(`option-${at}`));
+
+  it.each<[Kind, number, 'right' | 'wrong', string]>([
+    ['artist', 0, 'right', 'song'],
+    ['artist', 1, 'wrong', 'wrong'],
+    ['song', 0, 'right', 'correct'],
+    ['song', 1, 'wrong', 'wrong'],
+  ])('%s option %i flashes %s, then the game goes to %s', async (kind, at, look, scene) => {
+    await open(kind, { stored: '{}' });
+    tapBaby();
+    jest.useFakeTimers();
+    try {
+      tap(at);
+      expect(screen.getByTestId(`option-${at}-${look}`)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(FLASH_MS - 1));
+      // Nothing of the pick's own steps yet: the clip sounds, no sound, no scene.
+      expect(mockScenes).toEqual([]);
+      expect(audioFake.players).toHaveLength(1);
+      expect(audioFake.players[0].destroyed).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(mockScenes).toEqual([scene]);
+      expect(audioFake.players[0].destroyed).toBe(true);
+      // A correct artist's mid-success sound starts with the song question, after the flash.
+      expect(audioFake.players).toHaveLength(kind === 'artist' && look === 'right' ? 2 : 1);
+      expect(screen.queryByTestId(`option-${at}-${look}`)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes no second pick, by tap, key or the help button, while it shows', async () => {
+    await open('artist', { stored: '{}', coins: 500 });
+    tapBaby();
+    tap(0);
+    tap(1);
+    act(() => void keysFake.press('2'));
+    fireEvent.press(screen.getByTestId('help-button'));
+    expect(screen.queryByTestId('option-1-wrong')).toBeNull();
+    expect(noticeText()).toBeUndefined();
+    await flashed();
+    expect(mockScenes).toEqual(['song']);
+    expect(announceFake.spoken).toEqual([Strings.rightAnswer]);
+  });
+
+  it('is over when the question shows again, so a retry can pick anew', async () => {
+    await open('song', { stored: '{}' });
+    await pick(1);
+    expect(mockScenes).toEqual(['wrong']);
+    await pick(0);
+    expect(mockScenes).toEqual(['wrong', 'correct']);
+  });
+
+  it('with less motion changes colour and icon without moving', async () => {
+    motionFake.reduce();
+    await open('song', { stored: '{}' });
+    tap(1);
+    expect(screen.getByTestId('option-1-wrong')).toBeTruthy();
+    expect(screen.queryByTestId('option-1-flash')).toBeNull();
+    await flashed();
+    expect(mockScenes).toEqual(['wrong']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -74,6 +74,24 @@ describe('accessory table', () => {
   });
 });
 
+describe('the two sunglasses', () => {
+  it('keep the catalogue’s shared description and are told apart by their style', async () => {
+    await open();
+    const shown = (name: string) => screen.getByTestId(`accessory-${name}-desc`);
+    for (const name of ['aviator', 'rainbow']) {
+      expect(within(shown(name)).getByText('Sunglasses')).toBeTruthy();
+    }
+    expect(screen.getByTestId('accessory-aviator-style')).toHaveTextContent(Strings.aviatorStyle);
+    expect(screen.getByTestId('accessory-rainbow-style')).toHaveTextContent(Strings.rainbowStyle);
+    expect(Strings.aviatorStyle).not.toBe(Strings.rainbowStyle);
+    // A screen reader hears them apart too; accessories with a name of their own need no style.
+    const labels = ['aviator', 'rainbow'].map((n) => shown(n).props.accessibilityLabel);
+    expect(new Set(labels).size).toBe(2);
+    expect(screen.queryByTestId('accessory-fedora-style')).toBeNull();
+    expect(shown('fedora').props.accessibilityLabel).toBe('Fedora');
+  });
+});
+
 describe('buying', () => {
   it('with 1000 coins the fedora only brings the insufficient-coins notice', async () => {
     const { store } = await open({ coins: 1000 });
@@ -97,7 +115,8 @@ describe('buying', () => {
     await act(() => kvFake.settle());
     expect(screen.queryByTestId('confirm-body')).toBeNull();
     expect(store.getState().coins).toBe(250);
-    expect(screen.getByTestId('coins-balance')).toHaveTextContent('250');
+    // The badge counts down to it; its label has it at once.
+    expect(screen.getByTestId('coins-badge').props.accessibilityLabel).toBe(`250 ${Strings.coins}`);
     expect(line('greeneyes')).toEqual(['-', 'on']);
     expect(wears('greeneyes')).toBe(true);
     expect(kvFake.data.get('coins')).toBe('250');

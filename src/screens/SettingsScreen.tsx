@@ -1,11 +1,12 @@
 import { Icon } from '@/components/Icon';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { coinsSubtract, toggleSwitchAccessory } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
+import { AccessoryThumb } from '@/components/AccessoryThumb';
 import { Babyface } from '@/components/Babyface';
 import { Confirm } from '@/components/Confirm';
 import { KeyframeView } from '@/components/KeyframeView';
@@ -13,6 +14,8 @@ import { SettingsHeader } from '@/components/SettingsHeader';
 import { TouchSwitch } from '@/components/TouchSwitch';
 import { AppConfig, type Accessory } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
+import { useMetrics } from '@/layout/useMetrics';
+import { accessoryLabel, accessoryStyle } from '@/lib/accessoryNames';
 import { gameSoundGroups, playGameSound } from '@/lib/playGameSound';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
@@ -29,6 +32,8 @@ const isOwned = (accessory: Accessory, accessories: AccessoriesMap): boolean => 
 
 export function SettingsScreen() {
   const styles = useStyles();
+  // A tenth of the width, as the table lays it out.
+  const thumbSide = useMetrics().width / 10;
   const dispatch = useAppDispatch();
   const coins = useAppSelector((state) => state.coins);
   const accessories = useAppSelector((state) => state.accessories);
@@ -92,7 +97,7 @@ export function SettingsScreen() {
     isOwned(item, map) ? (
       <TouchSwitch
         testID={`accessory-${item.name}-switch`}
-        accessibilityLabel={item.desc}
+        accessibilityLabel={accessoryLabel(item)}
         value={map[item.name] === true}
         onValueChange={(value) => dispatch(toggleSwitchAccessory(item.name, value))}
         trackColor={{ false: AppConfig.colorPrimary200, true: AppConfig.colorAccent500 }}
@@ -102,7 +107,7 @@ export function SettingsScreen() {
       <TouchableOpacity
         testID={`accessory-${item.name}-buy`}
         accessibilityRole="button"
-        accessibilityLabel={`${Strings.buy} ${item.desc}`}
+        accessibilityLabel={`${Strings.buy} ${accessoryLabel(item)}`}
         style={styles.fillCell}
         onPress={() => buyAccessory(item)}
       >
@@ -113,30 +118,41 @@ export function SettingsScreen() {
     );
 
   const renderAccessoryTable = () =>
-    AppConfig.accessories.map((item) => (
-      <View key={item.name} testID={`accessory-${item.name}`} style={styles.line}>
-        <TouchableOpacity
-          testID={`accessory-${item.name}-thumb`}
-          accessibilityRole="button"
-          accessibilityLabel={`${Strings.clickToSee} ${item.desc}`}
-          style={[styles.cell, styles.thumbCell]}
-          onPress={() => previewAccessory(item)}
-        >
-          <Image source={item.image} style={styles.thumb} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`accessory-${item.name}-desc`}
-          accessibilityRole="button"
-          accessibilityLabel={item.desc}
-          style={[styles.cell, styles.descCell]}
-          onPress={() => previewAccessory(item)}
-        >
-          <Text style={[styles.desc, textStart]}>{item.desc}</Text>
-        </TouchableOpacity>
-        <View style={[styles.cell, styles.costCell]}>{coinsOrBlank(item, accessories)}</View>
-        <View style={[styles.cell, styles.actionCell]}>{buyOrSwitch(item, accessories)}</View>
-      </View>
-    ));
+    AppConfig.accessories.map((item) => {
+      const style = accessoryStyle(item);
+      return (
+        <View key={item.name} testID={`accessory-${item.name}`} style={styles.line}>
+          <TouchableOpacity
+            testID={`accessory-${item.name}-thumb`}
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.clickToSee} ${accessoryLabel(item)}`}
+            style={[styles.cell, styles.thumbCell]}
+            onPress={() => previewAccessory(item)}
+          >
+            <AccessoryThumb accessory={item} side={thumbSide} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={`accessory-${item.name}-desc`}
+            accessibilityRole="button"
+            accessibilityLabel={accessoryLabel(item)}
+            style={[styles.cell, styles.descCell]}
+            onPress={() => previewAccessory(item)}
+          >
+            <Text style={[styles.desc, textStart]}>{item.desc}</Text>
+            {style !== undefined && (
+              <Text
+                testID={`accessory-${item.name}-style`}
+                style={[styles.desc, styles.style, textStart]}
+              >
+                {style}
+              </Text>
+            )}
+          </TouchableOpacity>
+          <View style={[styles.cell, styles.costCell]}>{coinsOrBlank(item, accessories)}</View>
+          <View style={[styles.cell, styles.actionCell]}>{buyOrSwitch(item, accessories)}</View>
+        </View>
+      );
+    });
 
   return (
     <RedrawnOnTop>
@@ -194,9 +210,9 @@ const useStyles = createStyles(({ width: W, babyfaceDimensionSettings }) => ({
   costCell: { width: (3 * W) / 10 },
   actionCell: { width: (2 * W) / 10 },
   fillCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: W / 10, height: W / 10 },
   // Amber on white is too faint to read; a darker amber. Stretched, so it can start either side.
   desc: { alignSelf: 'stretch', color: AppConfig.colorAccentDark, fontFamily: AppConfig.fontMain },
+  style: { color: AppConfig.colorPrimary900, fontSize: 12 },
   cost: { opacity: 0.85, fontFamily: AppConfig.fontMain },
   cart: {
     backgroundColor: AppConfig.colorPrimary900,

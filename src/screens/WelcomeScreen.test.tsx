@@ -205,6 +205,19 @@ describe('the baby and the click message', () => {
     for (const address of audioFake.addresses()) expect(known).toContain(address);
   });
 
+  it('sings while any of his clips plays, and stops with the last', async () => {
+    await show();
+    const singing = () => screen.queryByTestId('babyface-singing') !== null;
+    expect(singing()).toBe(false);
+    fireEvent.press(screen.getByTestId('babyface'));
+    fireEvent.press(screen.getByTestId('babyface'));
+    expect(singing()).toBe(true);
+    act(() => audioFake.players[0].finish());
+    expect(singing()).toBe(true);
+    act(() => audioFake.players[1].finish());
+    expect(singing()).toBe(false);
+  });
+
   it('picks the clip by floor(r × n)', async () => {
     await show();
     jest.spyOn(Math, 'random').mockReturnValue(0.99);

@@ -21,6 +21,7 @@ import { Spinner } from '@/components/Spinner';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { randomPick } from '@/lib/randomPick';
+import { useSinging } from '@/lib/useSinging';
 import { soundAddress } from '@/lib/soundAddress';
 import { alert } from '@/platform/alert';
 import { audio } from '@/platform/audio';
@@ -75,6 +76,7 @@ export function WelcomeScreen() {
   const [babyClicks, setBabyClicks] = useState(0);
   const uid = useCloudUser();
   const pictureDrawn = useSplashHandover(splashPictures);
+  const { singing, singWith } = useSinging();
 
   // The start-up sequence, in order, before the screen is first shown; every build runs it.
   useLayoutEffect(() => {
@@ -95,13 +97,15 @@ export function WelcomeScreen() {
     setBabyClicks((clicks) => clicks + 1);
     if (!Array.isArray(shortsounds)) return;
     const entry = randomPick(shortsounds);
-    // Not kept: clips of quick taps overlap and play to their ends.
-    if (entry) audio.createPlayer(soundAddress(AppConfig.localChallenges, entry.shortUrl)).play();
+    // Not kept: clips of quick taps overlap and play to their ends; he sings while any does.
+    if (entry) {
+      singWith(audio.createPlayer(soundAddress(AppConfig.localChallenges, entry.shortUrl)).play());
+    }
   };
 
   const renderBabyface = () =>
     Array.isArray(shortsounds) ? (
-      <Babyface accessories={accessories} onPress={playSound} />
+      <Babyface accessories={accessories} onPress={playSound} singing={singing} />
     ) : (
       <Spinner style={styles.spinner} />
     );

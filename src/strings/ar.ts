@@ -111,4 +111,11 @@ export const ar: ShortTable = {
   previousSlide: 'الشريحة السابقة',
   nextSlide: 'الشريحة التالية',
   slideOf: 'الشريحة %d من %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'اكتمل المستوى!',
+  solvedOf: 'تم حل %d من %d',
+  levelsCompleteOf: 'اكتمل %d من %d مستويات',
+  upNext: 'التالي',
+  aviatorStyle: 'طيار',
+  rainbowStyle: 'قوس قزح',
 };

@@ -118,4 +118,11 @@ export const de: ShortTable = {
   previousSlide: 'Vorherige Seite',
   nextSlide: 'Nächste Seite',
   slideOf: 'Seite %d von %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Stufe geschafft!',
+  solvedOf: '%d von %d gelöst',
+  levelsCompleteOf: '%d von %d Stufen geschafft',
+  upNext: 'als Nächstes',
+  aviatorStyle: 'Pilotenbrille',
+  rainbowStyle: 'Regenbogen',
 };

@@ -138,4 +138,11 @@ export const en = {
   previousSlide: 'Previous slide',
   nextSlide: 'Next slide',
   slideOf: 'Slide %d of %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Level complete!',
+  solvedOf: '%d of %d solved',
+  levelsCompleteOf: '%d of %d levels complete',
+  upNext: 'up next',
+  aviatorStyle: 'Aviator',
+  rainbowStyle: 'Rainbow',
 };

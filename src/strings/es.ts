@@ -118,4 +118,11 @@ export const es: ShortTable = {
   previousSlide: 'Diapositiva anterior',
   nextSlide: 'Diapositiva siguiente',
   slideOf: 'Diapositiva %d de %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: '¡Nivel completado!',
+  solvedOf: '%d de %d resueltos',
+  levelsCompleteOf: '%d de %d niveles completados',
+  upNext: 'el siguiente',
+  aviatorStyle: 'Aviador',
+  rainbowStyle: 'Arcoíris',
 };

@@ -134,4 +134,11 @@ export const fr: FrenchTable = {
   previousSlide: 'Diapositive précédente',
   nextSlide: 'Diapositive suivante',
   slideOf: 'Diapositive %d sur %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Niveau terminé\u00a0!',
+  solvedOf: '%d sur %d résolues',
+  levelsCompleteOf: '%d niveaux terminés sur %d',
+  upNext: 'à suivre',
+  aviatorStyle: 'Aviateur',
+  rainbowStyle: 'Arc-en-ciel',
 };

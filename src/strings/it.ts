@@ -115,4 +115,11 @@ export const it: ShortTable = {
   previousSlide: 'Diapositiva precedente',
   nextSlide: 'Diapositiva successiva',
   slideOf: 'Diapositiva %d di %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Livello completato!',
+  solvedOf: '%d su %d risolte',
+  levelsCompleteOf: '%d livelli completati su %d',
+  upNext: 'il prossimo',
+  aviatorStyle: 'Aviatore',
+  rainbowStyle: 'Arcobaleno',
 };

@@ -113,4 +113,11 @@ export const ja: ShortTable = {
   previousSlide: '前のスライド',
   nextSlide: '次のスライド',
   slideOf: 'スライド %d / %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'レベルクリア！',
+  solvedOf: '%d / %d クリア',
+  levelsCompleteOf: '%d / %d レベルクリア',
+  upNext: '次はここ',
+  aviatorStyle: 'アビエーター',
+  rainbowStyle: 'レインボー',
 };

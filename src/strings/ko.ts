@@ -109,4 +109,11 @@ export const ko: ShortTable = {
   previousSlide: '이전 슬라이드',
   nextSlide: '다음 슬라이드',
   slideOf: '슬라이드 %d / %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: '레벨 완료!',
+  solvedOf: '%d / %d 맞힘',
+  levelsCompleteOf: '%d / %d 레벨 완료',
+  upNext: '다음 차례',
+  aviatorStyle: '보잉',
+  rainbowStyle: '무지개',
 };

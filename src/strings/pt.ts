@@ -116,4 +116,11 @@ export const pt: ShortTable = {
   previousSlide: 'Slide anterior',
   nextSlide: 'Próximo slide',
   slideOf: 'Slide %d de %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Nível concluído!',
+  solvedOf: '%d de %d resolvidos',
+  levelsCompleteOf: '%d de %d níveis concluídos',
+  upNext: 'o próximo',
+  aviatorStyle: 'Aviador',
+  rainbowStyle: 'Arco-íris',
 };

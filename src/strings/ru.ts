@@ -113,4 +113,11 @@ export const ru: ShortTable = {
   previousSlide: 'Предыдущий слайд',
   nextSlide: 'Следующий слайд',
   slideOf: 'Слайд %d из %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Уровень пройден!',
+  solvedOf: 'Отгадано %d из %d',
+  levelsCompleteOf: 'Пройдено уровней: %d из %d',
+  upNext: 'следующий',
+  aviatorStyle: 'Авиаторы',
+  rainbowStyle: 'Радужные',
 };

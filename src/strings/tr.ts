@@ -116,4 +116,11 @@ export const tr: ShortTable = {
   previousSlide: 'Önceki slayt',
   nextSlide: 'Sonraki slayt',
   slideOf: 'Slayt %d / %d',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: 'Seviye tamamlandı!',
+  solvedOf: '%d / %d çözüldü',
+  levelsCompleteOf: '%d / %d seviye tamamlandı',
+  upNext: 'sıradaki',
+  aviatorStyle: 'Pilot',
+  rainbowStyle: 'Gökkuşağı',
 };

@@ -106,4 +106,11 @@ export const zhCN: ShortTable = {
   previousSlide: '上一张',
   nextSlide: '下一张',
   slideOf: '第 %d 张，共 %d 张',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: '关卡完成！',
+  solvedOf: '已答对 %d / %d',
+  levelsCompleteOf: '已完成 %d / %d 个关卡',
+  upNext: '下一关',
+  aviatorStyle: '飞行员款',
+  rainbowStyle: '彩虹款',
 };

@@ -106,4 +106,11 @@ export const zhHK: ShortTable = {
   previousSlide: '上一張',
   nextSlide: '下一張',
   slideOf: '第 %d 張，共 %d 張',
+  // A finished level, the progress counts and the names that tell the two sunglasses apart.
+  levelComplete: '關卡完成！',
+  solvedOf: '已答對 %d / %d',
+  levelsCompleteOf: '已完成 %d / %d 個關卡',
+  upNext: '下一關',
+  aviatorStyle: '飛行員款',
+  rainbowStyle: '彩虹款',
 };

@@ -12,6 +12,8 @@ import {
   readSource,
   renderPixels,
   renderSvg,
+  THUMB_FILE,
+  thumbBoxes,
 } from './render';
 import { ICON_DIR, ICONS, PAGE, pageWithSplash, renderIcon } from './web';
 
@@ -21,6 +23,7 @@ const root = path.resolve(__dirname, '..', '..');
 const SIZES: Record<string, [number, number]> = {
   face: [900, 900],
   babyfacecry: [900, 900],
+  mouthsing: [900, 900],
   greeneyes: [900, 900],
   blueeyes: [900, 900],
   sunglassesaviator: [900, 900],
@@ -127,6 +130,12 @@ describe('committed pictures', () => {
   }, 60_000);
 });
 
+describe('accessory thumbnails', () => {
+  it('cut each drawing out where it lies in its committed picture', () => {
+    expect(JSON.parse(fs.readFileSync(THUMB_FILE, 'utf8'))).toEqual(thumbBoxes());
+  }, 30_000);
+});
+
 describe('face overlays', () => {
   const alphaAt = (image: { width: number; pixels: Buffer }, x: number, y: number) =>
     image.pixels[(y * image.width + x) * 4 + 3];
@@ -139,6 +148,7 @@ describe('face overlays', () => {
   it.each([
     'face',
     'babyfacecry',
+    'mouthsing',
     'greeneyes',
     'blueeyes',
     'sunglassesaviator',
@@ -184,6 +194,28 @@ describe('face overlays', () => {
         expect(alphaAt(image, x + dx, frame.EYE_Y + dy)).toBe(255);
       }
     }
+  });
+
+  it('the singing mouth hides the face’s own mouth wholly', () => {
+    const face = renderPixels('face');
+    const sing = renderPixels('mouthsing');
+    const rosy = (x: number, y: number) => {
+      const [r, g, b] = rgbAt(face, x, y);
+      // The mouth's reds and its dark outline; the skin around it is far lighter.
+      return r + g + b < 520;
+    };
+    let mouth = 0;
+    const uncovered: [number, number][] = [];
+    // From below the nose to below the chin.
+    for (let y = frame.MOUTH_Y - 55; y <= frame.MOUTH_Y + 70; y += 2) {
+      for (let x = frame.MOUTH_X - 70; x <= frame.MOUTH_X + 70; x += 2) {
+        if (!rosy(x, y)) continue;
+        mouth += 1;
+        if (alphaAt(sing, x, y) < 255) uncovered.push([x, y]);
+      }
+    }
+    expect(mouth).toBeGreaterThan(500);
+    expect(uncovered).toEqual([]);
   });
 
   it('puts the headphone cups over the ears', () => {

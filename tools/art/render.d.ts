@@ -18,3 +18,14 @@ export function pictureFile(name: string): string;
 /** Every picture to render, as names relative to tools/art/svg ("face", "info/info1"). */
 export function listSources(): string[];
 export const OUT_DIR: string;
+/** Where each accessory's drawing lies in its face frame, as fractions of the frame. */
+export interface ThumbBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+/** The thumbnail boxes of the accessories, by the accessory's name in the game. */
+export function thumbBoxes(): Record<string, ThumbBox>;
+/** src/assets/images/thumbboxes.json */
+export const THUMB_FILE: string;

@@ -131,6 +131,51 @@ async function renderOne(name) {
   return { name, bytes: bytes.length };
 }
 
+// The accessories screen shows each accessory cut out of its face frame, so a thumbnail shows
+// the drawing and not the empty frame around it: the box around its visible pixels, as
+// fractions of the frame, keyed by the accessory's name in the game.
+const THUMBS = {
+  greeneyes: 'greeneyes',
+  blueeyes: 'blueeyes',
+  aviator: 'sunglassesaviator',
+  rainbow: 'sunglassesrainbow',
+  headphones: 'phones',
+  fedora: 'hat',
+};
+const THUMB_FILE = path.join(OUT_DIR, 'thumbboxes.json');
+
+function drawingBox(name) {
+  const { width, height, pixels } = renderPixels(name);
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (pixels[(y * width + x) * 4 + 3] === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  const share = (value, of) => Math.round((value / of) * 1000) / 1000;
+  return {
+    x: share(left, width),
+    y: share(top, height),
+    width: share(right + 1 - left, width),
+    height: share(bottom + 1 - top, height),
+  };
+}
+
+/** The thumbnail boxes, as committed in src/assets/images/thumbboxes.json. */
+function thumbBoxes() {
+  return Object.fromEntries(
+    Object.entries(THUMBS).map(([accessory, picture]) => [accessory, drawingBox(picture)]),
+  );
+}
+
+function writeThumbBoxes() {
+  fs.writeFileSync(THUMB_FILE, `${JSON.stringify(thumbBoxes(), null, 2)}\n`);
+}
+
 function stackSvg(names) {
   const layers = ['face', ...names].map((name) => `{{> ${name}}}`).join('\n');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="{{SIZE}}" height="{{SIZE}}" viewBox="0 0 {{SIZE}} {{SIZE}}">
@@ -151,6 +196,10 @@ async function main(args) {
     const { bytes } = await renderOne(name);
     console.log(`${pictureFile(name)}  ${Math.round(bytes / 1024)} kB`);
   }
+  if (names.some((name) => Object.values(THUMBS).includes(name))) {
+    writeThumbBoxes();
+    console.log(path.basename(THUMB_FILE));
+  }
 }
 
 module.exports = {
@@ -162,7 +211,9 @@ module.exports = {
   renderPixels,
   listSources,
   pictureFile,
+  thumbBoxes,
   OUT_DIR,
+  THUMB_FILE,
 };
 
 if (require.main === module) {

@@ -19,6 +19,8 @@ const setup = (loadedLater = false) => {
   };
 };
 
+type Setup = ReturnType<typeof setup>;
+
 describe('managedPlayer', () => {
   it('holds play until loaded and plays once for two requests', async () => {
     const { native, player, load } = setup(true);
@@ -103,5 +105,36 @@ describe('managedPlayer', () => {
     expect(onFreed).toHaveBeenCalledTimes(1);
     expect(() => player.destroy()).not.toThrow();
     expect(onFreed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its sound ends', ({ native }: Setup) => native.report({ didJustFinish: true })],
+    ['it is destroyed', ({ player }: Setup) => player.destroy()],
+    ['its file cannot play', ({ native }: Setup) => native.report({ error: 'code 4' })],
+  ])('says it is done, once, when %s', async (_label, end) => {
+    const setupDone = setup();
+    const done = jest.fn();
+    setupDone.player.onDone(done);
+    setupDone.player.play();
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    end(setupDone);
+    setupDone.player.destroy();
+    expect(done).toHaveBeenCalledTimes(1);
+    // Asked again afterwards, it answers at once.
+    const late = jest.fn();
+    setupDone.player.onDone(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('a looping sound is not done when it comes round again', async () => {
+    const { native, player } = setup();
+    const done = jest.fn();
+    player.setLooping(true);
+    player.onDone(done);
+    player.play();
+    await flush();
+    native.report({ didJustFinish: true });
+    expect(done).not.toHaveBeenCalled();
   });
 });

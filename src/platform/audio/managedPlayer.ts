@@ -29,6 +29,7 @@ export const managedPlayer = (
   let sounding = false;
   let awaitingStart = false;
   let looping = false;
+  const doneListeners: (() => void)[] = [];
 
   // Freeing must never throw at the screen that asked for it.
   const release = (loaded: LoadedSound) => {
@@ -47,6 +48,7 @@ export const managedPlayer = (
     unsubscribe?.();
     if (sound) release(sound);
     hooks.onFreed?.();
+    doneListeners.splice(0).forEach((listener) => listener());
   };
 
   const onStatus = (status: AudioStatus) => {
@@ -77,6 +79,10 @@ export const managedPlayer = (
       if (sound && !freed) sound.player.loop = loop;
     },
     destroy: free,
+    onDone(listener) {
+      if (freed) listener();
+      else doneListeners.push(listener);
+    },
   };
 
   load.then(

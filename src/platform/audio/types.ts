@@ -5,6 +5,11 @@ export interface AudioPlayer {
   setLooping(loop: boolean): void;
   /** Stops and frees the player; a second call does nothing. */
   destroy(): void;
+  /**
+   * Calls `listener` once the player is done: its sound ended, it was destroyed, or its file
+   * could not be played; at once if it is done already.
+   */
+  onDone(listener: () => void): void;
 }
 
 export interface Audio {

@@ -34,8 +34,10 @@ import { useSystemBack } from '../useSystemBack';
 import { getDisplayMessage } from './cheers';
 import { RewardBadge } from './components/RewardBadge';
 import { SoundControl } from './components/SoundControl';
+import { LevelComplete } from './components/LevelComplete';
 import { StoreBadge } from './components/StoreBadge';
 import { useCorrectSounds } from './useCorrectSounds';
+import { useLevelComplete } from './useLevelComplete';
 import { RedrawnOnTop } from '../RedrawnOnTop';
 
 // Read when used, so the store follows the system the game runs on.
@@ -76,6 +78,7 @@ export function CorrectScreen() {
   const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
   const {
     dance,
+    singing,
     leftByOwnControlRef,
     startLongSound,
     destroyLongSound,
@@ -85,6 +88,7 @@ export function CorrectScreen() {
     playChallengeBabySound,
   } = useCorrectSounds(game);
   const mounted = useRef(true);
+  const levelComplete = useLevelComplete(game, selected, challenges, allChallenges, gamesounds);
 
   const showWinNotice = () => {
     if (!mounted.current) return;
@@ -184,11 +188,16 @@ export function CorrectScreen() {
         iterationCount="infinite"
         style={styles.baby}
       >
-        <Babyface onPress={playChallengeBabySound} accessories={accessories} animated="none" />
+        <Babyface
+          onPress={playChallengeBabySound}
+          accessories={accessories}
+          animated="none"
+          singing={singing}
+        />
       </KeyframeView>
     ) : (
       <View key="still" testID="baby-still" style={styles.baby}>
-        <Babyface onPress={playChallengeBabySound} accessories={accessories} />
+        <Babyface onPress={playChallengeBabySound} accessories={accessories} singing={singing} />
       </View>
     );
 
@@ -230,6 +239,7 @@ export function CorrectScreen() {
         </View>
         {renderBaby()}
         {rewardMessageVisible && <RewardBadge />}
+        {levelComplete.showing && <LevelComplete />}
         <View style={styles.centre}>
           <Text testID="correct-cheer" style={styles.cheer}>
             {displayMessage}

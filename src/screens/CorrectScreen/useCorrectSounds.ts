@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { soundAddress } from '@/lib/soundAddress';
+import { useSinging } from '@/lib/useSinging';
 import { audio } from '@/platform/audio';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { Challenge } from '@/reducers/types';
@@ -17,6 +18,8 @@ export function useCorrectSounds(game: Challenge | null) {
   const shortSound = useRef<AudioPlayer | null>(null);
   // Left by Next or back: the last clip is let play to its end.
   const leftByOwnControl = useRef(false);
+  // He sings along with the full song and with each clip a tap plays.
+  const { singing, singWith } = useSinging();
 
   // Each start plays the song again from its beginning.
   const startLongSound = () => {
@@ -26,6 +29,7 @@ export function useCorrectSounds(game: Challenge | null) {
     const player = audio.createPlayer(soundAddress(AppConfig.localChallengesLong, game.longUrl));
     longSound.current = player;
     player.play();
+    singWith(player);
   };
 
   const destroyLongSound = () => {
@@ -57,10 +61,12 @@ export function useCorrectSounds(game: Challenge | null) {
     shortSound.current = player;
     // A second request to a sounding player leaves it sounding once.
     player.play();
+    singWith(player);
   };
 
   return {
     dance,
+    singing,
     leftByOwnControlRef: leftByOwnControl,
     startLongSound,
     destroyLongSound,

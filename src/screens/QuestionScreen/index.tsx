@@ -17,6 +17,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { buildSettings } from '@/config/buildSettings';
 import { gameNumber } from '@/lib/gameNumber';
+import { useSinging } from '@/lib/useSinging';
 import { announcer } from '@/platform/announce';
 import { facebook } from '@/platform/facebook';
 import type { ShareLinkContent } from '@/platform/facebook/types';
@@ -28,6 +29,7 @@ import { RedrawnOnTop } from '../RedrawnOnTop';
 import { useOnePress } from '../useOnePress';
 
 import { OptionList } from './components/OptionList';
+import { useAnswerFlash } from './useAnswerFlash';
 import { useAnswerKeys } from './useAnswerKeys';
 import { useClipDownload } from './useClipDownload';
 import { useQuestionClip } from './useQuestionClip';
@@ -79,6 +81,8 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const [renderShareButton, setRenderShareButton] = useState(false);
   const { playClip, destroyClip, leaveByBack } = useQuestionClip(selected.challenge);
   const baby = useRef<BabyfaceHandle>(null);
+  const { flash, flashing, startFlash } = useAnswerFlash();
+  const { singing, singWith } = useSinging();
 
   const showNotice = (message: string) => {
     setConfirmOkModalMessage(message);
@@ -113,27 +117,30 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
 
   const clickBaby = () => {
     setBabyClicks((clicks) => clicks + 1);
-    playClip();
+    singWith(playClip());
   };
 
   // A pick is decided once per press: a second one in the same task would open another screen.
-  const clickOption = onePick((option: ChallengeOption) => {
+  const clickOption = onePick((option: ChallengeOption, index: number) => {
+    // The answer already given is showing; no second one slips in.
+    if (flashing()) return;
     if (config.listenFirst && babyClicks === 0) {
       showNotice(Strings.holdOnPleaseListenOnce);
       return;
     }
-    destroyClip();
-    // The next screen says it with colour and motion; a screen reader hears it in words.
-    if (option.correct === true) {
-      announcer.announce(Strings.rightAnswer);
-      config.onCorrect(gamesounds);
-    } else {
-      announcer.announce(Strings.wrongAnswer);
-      Actions.wrong();
-    }
+    const right = option.correct === true;
+    // The button says it with colour and motion; a screen reader hears it in words.
+    announcer.announce(right ? Strings.rightAnswer : Strings.wrongAnswer);
+    // The pick's own steps, as always, once the flash has shown.
+    startFlash(index, right, () => {
+      destroyClip();
+      if (right) config.onCorrect(gamesounds);
+      else Actions.wrong();
+    });
   });
 
   const clickRemoveOption = () => {
+    if (flashing()) return;
     if (coins >= AppConfig.purchaseOptionCost) setOptionsModal(true);
     else setCoinsModal(true);
   };
@@ -160,10 +167,10 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   };
 
   useAnswerKeys({
-    enabled: !optionsModal && !coinsModal && !confirmOkModal,
+    enabled: !optionsModal && !coinsModal && !confirmOkModal && flash === null,
     onPick: (index) => {
       const option = config.optionsOf(selected)?.[index];
-      if (option && option.hide !== true) clickOption(option);
+      if (option && option.hide !== true) clickOption(option, index);
     },
     // Nothing while the spinner holds the baby's place.
     onBaby: () => baby.current?.press(),
@@ -181,7 +188,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       return <SoundRetry onRetry={clip.retry} accessories={accessories} />;
     }
     return !config.waitsForClip || selected.shortSoundLoaded ? (
-      <Babyface ref={baby} onPress={clickBaby} accessories={accessories} />
+      <Babyface ref={baby} onPress={clickBaby} accessories={accessories} singing={singing} />
     ) : (
       <View testID="spinner-box" pointerEvents="none" style={styles.spinnerBox}>
         <Spinner />
@@ -227,7 +234,11 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
             </View>
           </View>
           <View style={styles.options}>
-            <OptionList options={config.optionsOf(selected) ?? []} onPick={clickOption} />
+            <OptionList
+              options={config.optionsOf(selected) ?? []}
+              onPick={clickOption}
+              flash={flash}
+            />
           </View>
         </View>
         <BannerSpace />

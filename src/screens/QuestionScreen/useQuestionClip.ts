@@ -30,17 +30,18 @@ export function useQuestionClip(challenge: Challenge | null) {
 
   useSystemBack(destroyClip);
 
-  /** Starts the clip again from its beginning. */
-  const playClip = () => {
+  /** Starts the clip again from its beginning; gives the player, or nothing without a game. */
+  const playClip = (): AudioPlayer | undefined => {
     leftByBack.current = false;
     destroyClip();
-    if (!challenge) return;
+    if (!challenge) return undefined;
     const player = audio
       .createPlayer(soundAddress(AppConfig.localChallenges, challenge.shortUrl))
       .play();
     shortSound.current = player;
     // A second request to a sounding player leaves it sounding once.
     player.play();
+    return player;
   };
 
   /** The header back lets the clip play to its end. */

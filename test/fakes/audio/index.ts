@@ -8,6 +8,10 @@ export interface FakePlayer extends AudioPlayer {
   destroyed: boolean;
   /** Whether it would be heard now: played, not destroyed. */
   sounding: boolean;
+  /** Its sound has played to its end. */
+  ended: boolean;
+  /** Its sound plays to its end. */
+  finish(): void;
 }
 
 export const audioFake = {
@@ -28,6 +32,7 @@ export const audio: Audio = {
       looping: false,
       destroyed: false,
       sounding: false,
+      ended: false,
       play() {
         player.plays += 1;
         if (!player.destroyed) player.sounding = true;
@@ -39,8 +44,20 @@ export const audio: Audio = {
       destroy() {
         player.destroyed = true;
         player.sounding = false;
+        over();
+      },
+      finish() {
+        player.ended = true;
+        player.sounding = false;
+        over();
+      },
+      onDone(listener) {
+        if (player.destroyed || player.ended) listener();
+        else done.push(listener);
       },
     };
+    const done: (() => void)[] = [];
+    const over = () => done.splice(0).forEach((listener) => listener());
     audioFake.players.push(player);
     return player;
   },

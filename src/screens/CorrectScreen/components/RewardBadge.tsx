@@ -1,33 +1,57 @@
 import { Icon } from '@/components/Icon';
 import { Text } from 'react-native';
 
+import { animationNames } from '@/components/animations';
 import { KeyframeView } from '@/components/KeyframeView';
 import { textOutline } from '@/components/textOutline';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
+import { useReducedMotion } from '@/lib/useReducedMotion';
 
-/** The first-try reward, "+ 200" with its coin, dancing below the header. */
+/** How long the reward takes to fly into the coin badge. */
+const FLY_MS = 900;
+
+/**
+ * The first-try reward, "+ 200" with its coin, dancing below the header; a copy of it flies
+ * into the coin badge above as the badge counts up (not with less motion).
+ */
 export function RewardBadge() {
   const styles = useStyles();
-  return (
-    <KeyframeView
-      testID="reward-badge"
-      animation="tada"
-      easing="linear"
-      iterationCount="infinite"
-      style={styles.reward}
-    >
-      <Text
-        testID="reward-amount"
-        style={styles.rewardText}
-      >{` + ${AppConfig.challengeReward} `}</Text>
+  const reduced = useReducedMotion();
+  const content = (amountID?: string) => (
+    <>
+      <Text testID={amountID} style={styles.rewardText}>{` + ${AppConfig.challengeReward} `}</Text>
       <Icon
         name={AppConfig.coinIconName}
         size={20}
         color={AppConfig.colorPrimary300}
         style={styles.rewardCoin}
       />
-    </KeyframeView>
+    </>
+  );
+  return (
+    <>
+      <KeyframeView
+        testID="reward-badge"
+        animation="tada"
+        easing="linear"
+        iterationCount="infinite"
+        style={styles.reward}
+      >
+        {content('reward-amount')}
+      </KeyframeView>
+      {!reduced && (
+        <KeyframeView
+          testID="reward-fly"
+          animation={animationNames.rewardFly}
+          easing="ease-in"
+          duration={FLY_MS}
+          style={[styles.reward, styles.fly]}
+        >
+          {content()}
+        </KeyframeView>
+      )}
+    </>
   );
 }
 
@@ -53,4 +77,6 @@ const useStyles = createStyles(({ headerHeight }) => ({
     ...textOutline(AppConfig.colorOutline),
   },
   rewardCoin: textOutline(AppConfig.colorOutline),
+  // Above the header, and never in the way of a tap.
+  fly: { zIndex: 20, elevation: 20, pointerEvents: 'none' },
 }));

@@ -1,0 +1,171 @@
+// A game that answers every tap: the answer's flash, the coins that count and fly, the counts
+// of solved games, a level finished, the DJ tile that pulses, the baby who sings; and the same
+// game with the system's reduce-motion setting, where every one of them changes plainly.
+import assert from 'node:assert/strict';
+
+import {
+  acceptNotice,
+  badge,
+  catalogue,
+  correctIndex,
+  currentGame,
+  expectCoins,
+  expectText,
+  flow,
+  levelById,
+  onTop,
+  openWelcome,
+  shown,
+  tapBaby,
+  texts,
+  waitUntil,
+} from './helpers.mjs';
+
+const genreOf = (levelId) =>
+  catalogue.categories.find((c) => c.levels.some((l) => l.levelId === levelId));
+
+/** Picks the right option of the question on top and sees it glow before the game goes on. */
+async function pickRight(page, name, options) {
+  const index = correctIndex(options);
+  const question = onTop(page, name);
+  await shown(question, `option-${index}`).tap();
+  await shown(question, `option-${index}-right`).waitFor();
+}
+
+/** The count text of a level row, a card or the grid header. */
+const count = async (page, testId) => (await shown(page, testId).innerText()).trim();
+
+flow(
+  'a small level solved whole: flashes, counts, the coins, Level complete and after',
+  async ({ page }) => {
+    const level = levelById('rock1');
+    const genre = genreOf('rock1');
+    const games = level.challenges.length;
+    const next = genre.levels[genre.levels.indexOf(level) + 1];
+    assert.ok(games <= 4 && next, 'a small level with one after it');
+
+    await openWelcome(page);
+    await shown(page, 'welcome-play').tap();
+    await shown(page, `category-${genre.categoryId}`).tap();
+    assert.equal(await count(page, `level-${level.levelId}-count`), `0 / ${games}`);
+    assert.equal(
+      await count(page, `category-${genre.categoryId}-complete`),
+      `0 / ${genre.levels.length}`,
+    );
+    await shown(page, `level-${level.levelId}`).tap();
+    assert.equal(await count(page, 'header-progress'), `0 / ${games}`);
+    await shown(page, 'tile-0').tap();
+
+    for (let index = 0; index < games; index += 1) {
+      const artist = onTop(page, 'artist');
+      await waitUntil(
+        async () => (await currentGame(page)).challengeId === level.challenges[index].challengeId,
+        {
+          message: `game ${index + 1} on the artist screen`,
+        },
+      );
+      const game = await currentGame(page);
+      if (index === 0) await acceptNotice(page, texts.artistHint);
+      // He sings while his clip plays.
+      await tapBaby(page, 'artist');
+      await shown(artist, 'babyface-singing').waitFor();
+      await pickRight(page, 'artist', game.artistOptions);
+      await onTop(page, 'song').waitFor();
+      if (index === 0) await acceptNotice(page, texts.songHint);
+      await pickRight(page, 'song', game.songOptions);
+
+      const correct = onTop(page, 'correct');
+      await correct.waitFor();
+      if (index === 0) {
+        await acceptNotice(page, texts.firstWin);
+        // The reward flies into the badge, which counts up to the new balance.
+        assert.equal(await shown(correct, 'reward-fly').count(), 1);
+      }
+      await expectCoins(correct, 1000 + 200 * (index + 1));
+      if (index === games - 1) {
+        await shown(correct, 'level-complete').waitFor();
+        await expectText(shown(correct, 'level-complete'), 'LEVEL COMPLETE!', { partly: true });
+      } else {
+        await page.waitForTimeout(900);
+        assert.equal(await shown(correct, 'level-complete').count(), 0, 'not finished yet');
+      }
+      await shown(correct, 'button-next').tap();
+    }
+
+    // Next after the last game leads to the grid, as always; its tiles shine once.
+    await shown(page, 'dj-switch').waitFor();
+    await shown(page, 'tile-0-shine').waitFor();
+    assert.equal(await count(page, 'header-progress'), `${games} / ${games}`);
+
+    // DJ mode: the tile whose clip sounds pulses until the clip ends.
+    await shown(page, 'dj-switch').click();
+    await shown(page, 'tile-1').tap();
+    await shown(page, 'tile-1-sounding').waitFor();
+    await shown(page, 'tile-1-sounding').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await shown(page, 'header-back').tap();
+    await shown(page, `level-${level.levelId}-count`).waitFor();
+    assert.equal(await count(page, `level-${level.levelId}-count`), `${games} / ${games}`);
+    assert.equal(
+      await count(page, `category-${genre.categoryId}-complete`),
+      `1 / ${genre.levels.length}`,
+    );
+    await shown(page, `level-${next.levelId}-up-next`).waitFor();
+    assert.match(await shown(page, `level-${next.levelId}`).getAttribute('aria-label'), /up next$/);
+    // Grid shine once: a second opening is plain.
+    await shown(page, `level-${level.levelId}`).tap();
+    await shown(page, 'tile-0').waitFor();
+    assert.equal(await shown(page, 'tile-0-shine').count(), 0, 'shines only once');
+  },
+);
+
+flow(
+  'with reduce motion every new moment changes plainly',
+  async ({ page }) => {
+    await openWelcome(page);
+    await shown(page, 'welcome-play').tap();
+    await shown(page, 'category-pop').tap();
+    await shown(page, 'level-pop1').tap();
+    await shown(page, 'tile-0').tap();
+    const artist = onTop(page, 'artist');
+    await artist.waitFor();
+    const game = await currentGame(page);
+    await acceptNotice(page, texts.artistHint);
+
+    // The mouth opens while he sings, without the beat.
+    await tapBaby(page, 'artist');
+    await waitUntil(
+      async () => ((await shown(artist, 'babyface-mouth').boundingBox())?.width ?? 0) > 0,
+      { message: 'the singing mouth shows' },
+    );
+    assert.equal(await shown(artist, 'babyface-singing').count(), 0, 'no beat');
+
+    // The answer turns green with its check, without the glow.
+    await pickRight(page, 'artist', game.artistOptions);
+    assert.equal(
+      await shown(artist, `option-${correctIndex(game.artistOptions)}-flash`).count(),
+      0,
+    );
+    await onTop(page, 'song').waitFor();
+    await acceptNotice(page, texts.songHint);
+    await pickRight(page, 'song', game.songOptions);
+
+    // The reward does not fly and the badge takes its new balance at once.
+    const correct = onTop(page, 'correct');
+    await correct.waitFor();
+    await acceptNotice(page, texts.firstWin);
+    assert.equal(await shown(correct, 'reward-fly').count(), 0, 'no flying coins');
+    await expectCoins(correct, 1200);
+    const seen = [];
+    for (let i = 0; i < 5; i += 1) seen.push((await badge(correct).innerText()).trim());
+    assert.deepEqual([...new Set(seen)], ['1200']);
+
+    // A sounding DJ tile gets a plain ring, no pulse.
+    await shown(correct, 'header-back').tap();
+    await shown(page, 'dj-switch').click();
+    await shown(page, 'tile-0').tap();
+    await page.waitForTimeout(300);
+    assert.equal(await shown(page, 'tile-0-sounding').count(), 0, 'no pulsing');
+  },
+  { device: { reducedMotion: 'reduce' } },
+);
