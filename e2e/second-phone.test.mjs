@@ -92,7 +92,8 @@ flow('what a player bought and won before signing in reaches a second phone', as
   await signIn(second, name);
   await expectCoins(second, 450);
   await shown(second, 'category-pop').tap();
-  assert.equal(await shown(second, 'level-pop2').getAttribute('aria-label'), 'Level 2, open');
+  // Open (its solved count follows the label).
+  assert.match(await shown(second, 'level-pop2').getAttribute('aria-label'), /^Level 2, open, /);
   await shown(second, 'level-pop1').tap();
   await shown(second, 'tile-0-check').waitFor();
   await shown(second, 'coins-badge').tap();
