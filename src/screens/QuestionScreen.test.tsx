@@ -419,6 +419,8 @@ describe('the tapped answer’s flash', () => {
     await open('artist', { stored: '{}', coins: 500 });
     tapBaby();
     tap(0);
+    // Later presses, not in the tap's own task: only the flash holds them back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     tap(1);
     act(() => void keysFake.press('2'));
     fireEvent.press(screen.getByTestId('help-button'));
