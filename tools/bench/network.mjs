@@ -1,5 +1,8 @@
 // Counts what one page downloads, from the DevTools protocol: bytes on the wire per kind of
-// resource, and the database's WebSocket traffic, which no response event covers.
+// resource, and the database's WebSocket traffic, which no response event covers; and what the
+// page's service worker fetches in its own context (its first install keeps the whole build),
+// which the page's session does not see. A response the worker serves from what it kept
+// reports no wire bytes to the page, so nothing counts twice.
 import { Buffer } from 'node:buffer';
 
 const kindOf = (url) => {
@@ -31,9 +34,25 @@ export async function trackNetwork(page) {
     finished.push({ url, kind: kindOf(url), bytes });
     lastActivity = Date.now();
   };
+  const fromWorker = new Set();
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromServiceWorker) fromWorker.add(requestId);
+  });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
-    settle(requestId, encodedDataLength),
+    settle(requestId, fromWorker.has(requestId) ? 0 : encodedDataLength),
   );
+  page.context().on('requestfinished', async (request) => {
+    if (!request.serviceWorker()) return;
+    const url = request.url();
+    const sizes = await request.sizes().catch(() => null);
+    if (!sizes) return;
+    finished.push({
+      url,
+      kind: kindOf(url),
+      bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+    });
+    lastActivity = Date.now();
+  });
   cdp.on('Network.loadingFailed', ({ requestId }) => settle(requestId, 0));
   const onFrame = ({ response }) => {
     webSocketBytes += Buffer.byteLength(response.payloadData ?? '');
