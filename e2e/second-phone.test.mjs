@@ -13,6 +13,7 @@ import {
   expectText,
   flow,
   onTop,
+  openLevel,
   openWelcome,
   openWelcomeWithCoins,
   playGame,
@@ -100,4 +101,64 @@ flow('what a player bought and won before signing in reaches a second phone', as
   await expectText(shown(onTop(second, 'settings'), 'accessory-greeneyes-cost'), '-');
   assert.equal(await stored(second, 'coins'), 450);
   assert.deepEqual(await stored(second, 'accessories'), { greeneyes: true });
+});
+
+flow('another player on this phone starts afresh; the first finds hers again', async (phones) => {
+  const run = Date.now();
+  const page = phones.page;
+  await openWelcomeWithCoins(page, 2500);
+  await signIn(page, `Alice ${run}`);
+  await waitUntil(async () => (await cloudUser(page)) !== null, { message: 'Alice signed in' });
+  const alice = await cloudUser(page);
+  await shown(page, 'category-pop').tap();
+  await shown(page, 'level-pop2').tap();
+  await answerDialog(page, 'yes');
+  await shown(page, 'level-pop1').tap();
+  await shown(page, 'tile-0').tap();
+  await playGame(page, { hints: true });
+  await acceptNotice(page, texts.firstWin);
+  await waitUntil(async () => (await cloudValue(alice, 'coins')) === 1700, {
+    message: "Alice's purchase and win in her node",
+  });
+
+  // Signed out, the phone still shows her progress, and a win now is hers too.
+  await openWelcome(page);
+  await shown(page, 'local-login-button').tap();
+  await shown(page, 'local-login-name').waitFor();
+  assert.equal(await stored(page, 'coins'), 1700);
+  await openLevel(page, 'pop1');
+  await shown(page, 'tile-1').tap();
+  await playGame(page);
+  await expectCoins(onTop(page, 'correct'), 1900);
+
+  // Bob has none of it, on the phone or in his node.
+  await openWelcome(page);
+  await signIn(page, `Bob ${run}`);
+  await expectCoins(page, 1000);
+  await waitUntil(async () => (await cloudUser(page))?.uid !== alice.uid, { message: 'Bob' });
+  const bob = await cloudUser(page);
+  await waitUntil(async () => (await cloudValue(bob, 'coins')) === 1000, {
+    message: "Bob's own balance in his node",
+  });
+  await waitUntil(async () => (await cloudValue(bob, 'levels'))?.pop1 === true, {
+    message: "Bob's free levels in his node",
+  });
+  assert.equal((await cloudValue(bob, 'levels')).pop2, undefined);
+  assert.equal(await cloudValue(bob, 'challenges'), null);
+  await shown(page, 'category-pop').tap();
+  assert.match(await shown(page, 'level-pop2').getAttribute('aria-label'), /^Level 2, locked, /);
+  await shown(page, 'level-pop1').tap();
+  await shown(page, 'tile-0').waitFor();
+  assert.equal(await shown(page, 'tile-0-check').count(), 0);
+
+  // Alice, back on this phone, has her win made after she signed out, in her node too.
+  await openWelcome(page);
+  await shown(page, 'local-login-button').tap();
+  await signIn(page, `Alice ${run}`);
+  await expectCoins(page, 1900);
+  await waitUntil(async () => (await cloudValue(alice, 'challenges'))?.g02 === true, {
+    message: 'the win made after she signed out, in her node',
+  });
+  assert.equal(await cloudValue(alice, 'coins'), 1900);
+  assert.equal(await cloudValue(bob, 'coins'), 1000);
 });

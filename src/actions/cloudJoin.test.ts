@@ -3,7 +3,8 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { cloudFake } from '../../test/fakes/cloud';
 import { kvFake } from '../../test/fakes/kvStore';
 import { tabsFake } from '../../test/fakes/tabs';
-import { BASE_KEY, joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
+import { joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
+import { BASE_KEY, KEPT_PREFIX } from './progressOwner';
 import { coinsSubtract, saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActions';
 import { loadAsyncData } from './welcomeOperations';
 
@@ -109,7 +110,8 @@ describe('the join', () => {
     await settle();
     expect(store.getState()).toMatchObject({ coins: 1500, challenges: { A: true, D: true } });
     expect(cloudFake.writes).toEqual([]);
-    expect(kvFake.data.has(BASE_KEY)).toBe(false);
+    // The phone's progress is this player's from the sign-in on, but no balance was agreed.
+    expect(stored(BASE_KEY)).toEqual({ uid: 'u1' });
   });
 
   it('joins at a start with a player already signed in, once the stored progress is in', async () => {
@@ -124,6 +126,30 @@ describe('the join', () => {
     await loadAsyncData(store.dispatch);
     await settle();
     expect(store.getState()).toMatchObject({ coins: 1100, levels: { pop2: true } });
+  });
+});
+
+describe('another player signing in on this phone', () => {
+  const alices = {
+    coins: 1700,
+    levels: { pop1: true, pop2: true },
+    challenges: { g01: true },
+    [BASE_KEY]: { uid: 'alice', coins: 1500 },
+  };
+
+  it.each([
+    ['a stored map could not be read', ['challenges'], []],
+    ['her progress cannot be kept', [], [`${KEPT_PREFIX}alice`]],
+  ])('keeps her progress where it is when %s', async (_case, unreadable, unwritable) => {
+    unreadable.forEach((key) => kvFake.failReads.add(key));
+    await phone(alices);
+    unwritable.forEach((key) => kvFake.failWritesTo.add(key));
+    cloudFake.reset({ users: { bob: { coins: 300 } } });
+    await expect(joinCloud('bob')).rejects.toThrow();
+    await settle();
+    for (const [key, value] of Object.entries(alices)) expect(stored(key)).toEqual(value);
+    expect([...kvFake.data.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
+    expect(cloudFake.writes).toEqual([]);
   });
 });
 

@@ -3,7 +3,6 @@ import type { Store } from 'redux';
 import { AppConfig } from '@/config/AppConfig';
 import { cloud } from '@/platform/cloud';
 import type { Unsubscribe } from '@/platform/cloud/types';
-import { kvStore } from '@/platform/kvStore';
 import { tabs } from '@/platform/tabs';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type { AppDispatch, RootState } from '@/reducers/types';
@@ -15,8 +14,15 @@ import {
   type MapSlice,
   type ProgressMaps,
 } from './progressJoin';
+import { handOver, readOwner, writeOwner } from './progressOwner';
 import { writeProgress } from './progressStorage';
-import { accessoriesMap, clampCoins, coinCount, progressMap } from './storedProgress';
+import {
+  accessoriesMap,
+  clampCoins,
+  coinCount,
+  progressMap,
+  type ProgressKey,
+} from './storedProgress';
 
 // The cloud join: the one owner of what this phone writes to the signed-in player's cloud node.
 //
@@ -28,16 +34,17 @@ import { accessoriesMap, clampCoins, coinCount, progressMap } from './storedProg
 // other's progress.
 //
 // Coins are changed by a transaction that adds this phone's change since the last agreement
-// with the cloud (its "base", kept under BASE_KEY so that progress made offline survives a
-// restart). Two phones spending at once therefore both count, and the server clamps nothing
+// with the cloud (its "base", kept with the phone's owner so that progress made offline survives
+// a restart). Two phones spending at once therefore both count, and the server clamps nothing
 // below zero: no player gains coins they did not win or ends below zero.
+//
+// The phone's progress is only ever joined into its own player's node: a sign-in as another
+// player first puts it aside for its player (progressOwner).
 
 type SyncedStore = Pick<Store<RootState>, 'getState' | 'subscribe'> & { dispatch: AppDispatch };
-export type ProgressKey = 'coins' | MapSlice;
 
 const MAPS: readonly MapSlice[] = ['levels', 'challenges', 'accessories'];
-/** {"uid": …, "coins": n}: the balance this phone and that player's cloud node last agreed on. */
-export const BASE_KEY = 'cloudCoins';
+const ALL_KEYS: ReadonlySet<ProgressKey> = new Set(['coins', ...MAPS]);
 
 const LOAD_ACTION = {
   levels: ActionTypes.GET_INITIAL_LEVELS,
@@ -105,19 +112,7 @@ const progressLoaded = async (): Promise<ReadonlySet<ProgressKey>> => {
   return (await latestLoad?.catch(() => null)) ?? new Set();
 };
 
-const readBase = async (uid: string): Promise<number | null> => {
-  try {
-    const text = await kvStore.get(BASE_KEY);
-    const stored = JSON.parse(text ?? 'null') as { uid?: unknown; coins?: unknown } | null;
-    return stored?.uid === uid ? coinCount(stored.coins) : null;
-  } catch {
-    return null;
-  }
-};
-
-const persistBase = (s: Session, coins: number) => {
-  writeProgress('set', BASE_KEY, JSON.stringify({ uid: s.uid, coins }));
-};
+const persistBase = (s: Session, coins: number) => writeOwner(s.uid, coins);
 
 /** A balance taken from the cloud: into storage and memory, as a restore does. */
 const adoptCoins = (coins: number) => {
@@ -274,6 +269,21 @@ const joinCoins = (
   else syncCoins(s);
 };
 
+/**
+ * Makes the phone's progress `uid`'s before it is joined with their node. What was played before
+ * any sign-in is theirs to take; another player's progress is put aside for that player first.
+ */
+const ownProgress = async (uid: string, loaded: ReadonlySet<ProgressKey>) => {
+  const owner = await readOwner();
+  if (owner.uid !== null && owner.uid !== uid && store) {
+    const from = { uid: owner.uid, base: owner.base };
+    const storedBase = await handOver(store, from, uid, loaded);
+    return { stored: ALL_KEYS, storedBase, handedOver: true };
+  }
+  if (owner.uid === null) writeOwner(uid, null);
+  return { stored: loaded, storedBase: owner.base, handedOver: false };
+};
+
 const startSession = (uid: string): Session => ({
   uid,
   joined: false,
@@ -306,8 +316,8 @@ export const joinCloud = (uid: string): Promise<void> => {
   const snapshot = () => store?.getState() ?? null;
   const atCall = firstLoad.done ? snapshot() : null;
   const join = async () => {
-    const [stored, storedBase] = await Promise.all([progressLoaded(), readBase(uid)]);
-    const state = atCall ?? snapshot();
+    const { stored, storedBase, handedOver } = await ownProgress(uid, await progressLoaded());
+    const state = handedOver ? snapshot() : (atCall ?? snapshot());
     if (!state || session !== s) return;
     const { coins, levels, challenges, accessories } = state;
     const before = { levels, challenges, accessories };

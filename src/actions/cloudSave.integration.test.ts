@@ -72,6 +72,10 @@ const changeCatalogue = (path: string, value: unknown) => {
 };
 
 const stored = (on: Phone, key: string) => JSON.parse(on.kv.data.get(key) ?? 'null');
+const progressOf = (on: Phone) => {
+  const { coins, levels, challenges } = on.store.getState();
+  return { coins, levels, challenges };
+};
 
 /** A win as the correct-answer screen records it. */
 const win = (on: Phone, id: number) => {
@@ -264,4 +268,73 @@ it('keeps the cloud balance at a start whose stored coins cannot be read', async
   await until(() => first.store.getState().coins === 1400, 'the cloud balance');
   expect((await cloudNode(uid)).coins).toBe(1400);
   expect(stored(first, 'coins')).toBe(1400);
+});
+
+it('gives a second player on the same phone their own progress, and the first theirs back', async () => {
+  // Played before any sign-in, then Alice's: she takes it at her first sign-in.
+  const shared = await phone();
+  buyLevel(shared, 2, 300);
+  win(shared, 1);
+  await shared.signIn('fb-alice');
+  const alice = shared.uid();
+  await until(async () => (await cloudNode(alice)).coins === 900, "Alice's upload");
+  shared.welcome.onFbLogoutFinished();
+  // Won after she signed out: still hers.
+  win(shared, 2);
+
+  await shared.signIn('fb-bob');
+  const bob = shared.uid();
+  expect(bob).not.toBe(alice);
+  await until(async () => (await cloudNode(bob)).coins === 1000, "Bob's new node");
+  await until(async () => (await cloudNode(bob)).levels !== undefined, "Bob's free levels");
+  expect(progressOf(shared)).toEqual({ coins: 1000, levels: { '1': true }, challenges: {} });
+  win(shared, 3);
+  await until(async () => (await cloudNode(bob)).coins === 1200, "Bob's win");
+  expect(await cloudNode(bob)).toEqual({
+    coins: 1200,
+    levels: [null, true],
+    challenges: { '3': true },
+  });
+
+  // Meanwhile Alice spends on another phone.
+  const other = await phone();
+  await other.signIn('fb-alice');
+  await until(() => other.store.getState().coins === 900, "Alice's balance on her other phone");
+  buyLevel(other, 3, 200);
+  await until(async () => (await cloudNode(alice)).coins === 700, "Alice's purchase");
+
+  shared.welcome.onFbLogoutFinished();
+  await shared.signIn('fb-alice');
+  await until(() => shared.store.getState().coins === 900, 'her balance with the signed-out win');
+  const hers = {
+    coins: 900,
+    levels: { '1': true, '2': true, '3': true },
+    challenges: { '1': true, '2': true },
+  };
+  expect(progressOf(shared)).toEqual(hers);
+  expect(stored(shared, 'challenges')).toEqual(hers.challenges);
+  await until(async () => (await cloudNode(alice)).coins === 900, 'the signed-out win, uploaded');
+  await until(
+    async () => ((await cloudNode(alice)).challenges as unknown[])?.length === 3,
+    'the signed-out game, uploaded',
+  );
+  expect(await cloudNode(alice)).toMatchObject({
+    levels: [null, true, true, true],
+    challenges: [null, true, true],
+  });
+
+  // And Bob's progress waits for him on this phone, his node untouched meanwhile.
+  shared.welcome.onFbLogoutFinished();
+  await shared.signIn('fb-bob');
+  await until(() => shared.store.getState().coins === 1200, "Bob's balance again");
+  expect(progressOf(shared)).toEqual({
+    coins: 1200,
+    levels: { '1': true },
+    challenges: { '3': true },
+  });
+  expect(await cloudNode(bob)).toEqual({
+    coins: 1200,
+    levels: [null, true],
+    challenges: { '3': true },
+  });
 });

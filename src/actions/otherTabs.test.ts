@@ -3,6 +3,7 @@ import { createAppStore } from '@/app/store';
 import { kvFake } from '../../test/fakes/kvStore';
 import { tabsFake } from '../../test/fakes/tabs';
 import { startTabSync } from './otherTabs';
+import { BASE_KEY } from './progressOwner';
 import { coinsSubtract, saveLevel, toggleSwitchAccessory } from './progressActions';
 
 const tab = () => {
@@ -44,6 +45,28 @@ describe('another tab of the same browser', () => {
     store.dispatch(toggleSwitchAccessory('aviator', true));
     tabsFake.emit(key, text);
     expect(store.getState()[key]).toMatchObject(expected);
+  });
+
+  it('takes the stored progress whole once another player signed in there', async () => {
+    const store = tab();
+    store.dispatch(saveLevel('pop2', true));
+    store.dispatch(toggleSwitchAccessory('fedora', true));
+    await kvFake.settle();
+    // The owning tab put this player's progress aside and stored Bob's.
+    const bobs = { coins: '300', levels: '{"pop1":true}', challenges: '{}', accessories: '{}' };
+    for (const [key, text] of Object.entries(bobs)) {
+      kvFake.data.set(key, text);
+      tabsFake.emit(key, text);
+    }
+    tabsFake.emit(BASE_KEY, '{"uid":"bob"}', '{"uid":"alice","coins":1000}');
+    await kvFake.settle();
+    const { coins, levels, challenges, accessories } = store.getState();
+    expect({ coins, levels, challenges, accessories }).toEqual({
+      coins: 300,
+      levels: { pop1: true },
+      challenges: {},
+      accessories: {},
+    });
   });
 
   it('leaves a balance it cannot read alone', () => {

@@ -15,6 +15,8 @@ interface Pending {
 
 const RETRY_MS = 5_000;
 const pending = new Map<string, Pending>();
+// Writes issued per key: a read issued before the count moved on returns an older text than memory.
+const issued = new Map<string, number>();
 const reported = new Set<string>();
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -72,6 +74,7 @@ const landed = (op: Op, key: string, value: string) => {
 };
 
 const issue = (op: Op, key: string, value: string): void => {
+  issued.set(key, writesIssued(key) + 1);
   const request = op === 'set' ? kvStore.set(key, value) : kvStore.merge(key, value);
   request.then(
     () => landed(op, key, value),
@@ -93,6 +96,9 @@ export const writeProgress = (op: Op, key: string, value: string): void => {
   retryPendingWrites();
   issue(op, key, value);
 };
+
+/** How many writes of `key` were issued so far. */
+export const writesIssued = (key: string): number => issued.get(key) ?? 0;
 
 /** Whether memory holds something of `key` that storage does not have yet. */
 export const hasPendingWrite = (key: string): boolean => pending.has(key);

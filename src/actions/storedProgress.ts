@@ -5,6 +5,8 @@ import type { AccessoriesMap, ChallengesMap, LevelsMap } from '@/reducers/types'
 // an object, or, when its keys are small integers, an array with holes ({"1":true} reads back
 // as [null,true]). Anything else counts as unreadable, which is told apart from absent (null).
 export const UNREADABLE = 'unreadable';
+/** The keys of the phone's progress. */
+export type ProgressKey = 'coins' | 'levels' | 'challenges' | 'accessories';
 export type Unreadable = typeof UNREADABLE;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

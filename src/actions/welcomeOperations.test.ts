@@ -6,6 +6,7 @@ import { facebookFake } from '../../test/fakes/facebook';
 import { kvFake } from '../../test/fakes/kvStore';
 import { categories, freeLevels } from './__fixtures__/catalogue';
 import { startCloudJoin, stopCloudJoin } from './cloudJoin';
+import { rewardChallenge, saveLevel } from './progressActions';
 import { loadAsyncData, onFbLoginFinished, onFbLogoutFinished } from './welcomeOperations';
 
 const initialAccessories = {
@@ -79,6 +80,21 @@ describe('loadAsyncData', () => {
     expect(store.getState()).toMatchObject({ coins: 1000, levels: {} });
     expect(kvFake.log).toEqual([]);
     expect(cloudFake.listeners).toEqual([]);
+  });
+
+  it('never sets memory back to a text read before a later change was written', async () => {
+    kvFake.data.set('coins', '1000');
+    kvFake.data.set('levels', '{"pop1":true}');
+    const store = createAppStore();
+    await loadAsyncData(store.dispatch);
+    // A reload (the welcome screen built again) whose reads are answered after a change.
+    const reload = loadAsyncData(store.dispatch);
+    store.dispatch(rewardChallenge());
+    store.dispatch(saveLevel('pop2', true));
+    await reload;
+    await kvFake.settle();
+    expect(store.getState()).toMatchObject({ coins: 1200, levels: { pop1: true, pop2: true } });
+    expect(stored('coins')).toBe(1200);
   });
 });
 

@@ -18,21 +18,16 @@ import {
   getInitialCoins,
   getInitialLevels,
 } from './progressActions';
-import {
-  endCloudSession,
-  joinCloud,
-  noteProgressLoad,
-  whileSigningIn,
-  type ProgressKey,
-} from './cloudJoin';
+import { endCloudSession, joinCloud, noteProgressLoad, whileSigningIn } from './cloudJoin';
 import { setAside } from './progressRecovery';
-import { hasPendingWrite, writeProgress } from './progressStorage';
+import { hasPendingWrite, writeProgress, writesIssued } from './progressStorage';
 import {
   accessoriesMap,
   progressMap,
   readStoredCoins,
   readStoredMap,
   UNREADABLE,
+  type ProgressKey,
   type Unreadable,
 } from './storedProgress';
 
@@ -66,11 +61,13 @@ interface KeyLoad<V> {
  * One key into memory. Resolves whether memory now holds what is stored: not after a failed
  * read (the key is left as it is), nor for an unreadable balance (it is not known).
  */
-const loadKey = <V>(dispatch: AppDispatch, { key, parse, load, absent }: KeyLoad<V>) =>
-  read(key).then((stored) => {
+const loadKey = <V>(dispatch: AppDispatch, { key, parse, load, absent }: KeyLoad<V>) => {
+  const writesBefore = writesIssued(key);
+  return read(key).then((stored) => {
     if (stored === null) return false;
-    // A write of this key is still waiting (a full storage): memory is ahead of the stored text.
-    if (hasPendingWrite(key)) return true;
+    // Memory is ahead of the stored text: a write of this key is still waiting (a full
+    // storage), or was issued after this read (a sign-in put another player's progress aside).
+    if (hasPendingWrite(key) || writesIssued(key) !== writesBefore) return true;
     const value = parse(stored.text);
     if (value === UNREADABLE) {
       const text = stored.text ?? '';
@@ -81,6 +78,7 @@ const loadKey = <V>(dispatch: AppDispatch, { key, parse, load, absent }: KeyLoad
     else load(value);
     return true;
   });
+};
 
 /**
  * Loads the four stored progress keys into the store, each on its own as it arrives. A key we

@@ -4,6 +4,7 @@ import type { KvStore } from './types';
 export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -51,5 +52,9 @@ export const createKvStore = (storage: TextStorage): KvStore => {
         await storage.setItem(key, value);
       }),
     merge: (key, value) => enqueue(() => merge(key, value)),
+    remove: (key) =>
+      enqueue(async () => {
+        await storage.removeItem(key);
+      }),
   };
 };

@@ -4,4 +4,5 @@ export interface KvStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   merge(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }

@@ -17,7 +17,7 @@ export const tabs: Tabs = {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {
       if (event.key !== null && event.storageArea === window.localStorage) {
-        listener(event.key, event.newValue);
+        listener(event.key, event.newValue, event.oldValue);
       }
     };
     window.addEventListener('storage', onStorage);

@@ -2,8 +2,10 @@
 export type Unsubscribe = () => void;
 
 export interface Tabs {
-  /** A stored key another tab changed, with its new text (null when it was removed). */
-  onStoredChange(listener: (key: string, text: string | null) => void): Unsubscribe;
+  /** A stored key another tab changed, with its new and its earlier text (null: absent). */
+  onStoredChange(
+    listener: (key: string, text: string | null, previous: string | null) => void,
+  ): Unsubscribe;
   /**
    * Calls `become` once this is the one tab that talks to the player's cloud node (at once
    * where there is no other); the returned function gives that up, or stops waiting for it.

@@ -2,7 +2,7 @@ import type { Tabs } from '../../../src/platform/tabs/types';
 
 // Another tab of the game, by hand: `emit` is a change it stored; `owner` whether this tab
 // owns the cloud node (a tab that does not waits until `becomeOwner()`).
-type Listener = (key: string, text: string | null) => void;
+type Listener = (key: string, text: string | null, previous: string | null) => void;
 const listeners: Listener[] = [];
 let waiting: (() => void)[] = [];
 
@@ -13,8 +13,8 @@ export const tabsFake = {
     waiting = [];
     tabsFake.owner = true;
   },
-  emit(key: string, text: string | null): void {
-    [...listeners].forEach((listener) => listener(key, text));
+  emit(key: string, text: string | null, previous: string | null = null): void {
+    [...listeners].forEach((listener) => listener(key, text, previous));
   },
   becomeOwner(): void {
     tabsFake.owner = true;
