@@ -245,6 +245,8 @@ flow('the back button closes the settings area and stays inside a game', async (
 
 /** Presses Tab until the control is focused; its focus ring must show. */
 async function tabTo(page, testId) {
+  // As a player waits for the screen to show it first.
+  await shown(page, testId).waitFor();
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   for (let presses = 0; (await focused()) !== testId; presses += 1) {
     assert.ok(presses < 40, `Tab reaches ${testId}`);
