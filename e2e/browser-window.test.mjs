@@ -63,6 +63,9 @@ async function expectColumn(page, width) {
   );
   const box = await page.getByTestId('layout-column').boundingBox();
   assert.equal(box.height, viewport.height);
+  // The page itself has nothing to scroll: a stray scroll would shift the whole game.
+  const pageHeight = await page.evaluate(() => document.scrollingElement.scrollHeight);
+  assert.equal(pageHeight, viewport.height, 'the page is exactly as high as the window');
   assert.ok(Math.abs(box.x - (viewport.width - width) / 2) <= 0.5, 'centred');
 }
 

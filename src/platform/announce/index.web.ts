@@ -4,8 +4,12 @@ import type { Announce } from './types';
 // region of its own, out of sight; screen readers speak whatever text is put into it.
 const REGION_ID = 'mimoro-announcements';
 
+// Pinned to the page's top corner: left where it falls, below the game, it made the page one
+// pixel taller than the window, and a scroll of that pixel shifted the whole game up.
 const hidden: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
+  top: '0',
+  left: '0',
   width: '1px',
   height: '1px',
   overflow: 'hidden',
