@@ -2,19 +2,26 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { columnSize } from '@/layout/columnSize';
+import { fitColumn } from '@/layout/columnSize';
 
 import { addFocusRing } from './focusRing';
+import { scalePage } from './pageScale';
 import type { FrameProps, Layout, LayoutSize } from './types';
 
 addFocusRing();
 
-let size: LayoutSize = columnSize(Dimensions.get('window'));
+const fit = (window: LayoutSize): LayoutSize => {
+  const { column, page, scale } = fitColumn(window);
+  scalePage(page, scale);
+  return column;
+};
+
+let size: LayoutSize = fit(Dimensions.get('window'));
 const listeners = new Set<() => void>();
 
 // A resize that leaves the column as it was (a wide window growing wider) redraws nothing.
 Dimensions.addEventListener('change', ({ window }) => {
-  const next = columnSize(window);
+  const next = fit(window);
   if (next.width === size.width && next.height === size.height) return;
   size = next;
   listeners.forEach((listener) => listener());

@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -18,6 +19,7 @@ describe('the browser column', () => {
     ['the widest phone', 430, 932, 430],
     ['a laptop', 1280, 800, 430],
     ['a wide screen', 1920, 1080, 430],
+    ['a short laptop', 1280, 600, 360],
   ])('in %s window (%d × %d) is %d wide and as high as the window', (_, w, h, expected) => {
     setWindow(w, h);
     expect(layout.current()).toEqual({ width: expected, height: h });
@@ -52,5 +54,18 @@ describe('the browser column', () => {
     unsubscribe();
     setWindow(360, 640);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the whole page smaller in a window too short for the game, and whole again after', () => {
+    const { style } = document.body;
+    setWindow(844, 390);
+    expect(layout.current()).toEqual({ width: 320.4, height: 534 });
+    expect([style.width, style.height]).toEqual(['1155px', '534px']);
+    expect(Number(/^scale\((.+)\)$/.exec(style.transform)?.[1])).toBeCloseTo(390 / 534, 3);
+    expect(style.transformOrigin).toBe('0 0');
+
+    setWindow(390, 844);
+    expect(layout.current()).toEqual({ width: 390, height: 844 });
+    expect([style.width, style.height, style.transform]).toEqual(['', '', '']);
   });
 });
