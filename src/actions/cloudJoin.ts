@@ -14,7 +14,7 @@ import {
   type MapSlice,
   type ProgressMaps,
 } from './progressJoin';
-import { handOver, readOwner, writeOwner } from './progressOwner';
+import { handOver, readOwner, writeOwner, type Agreement, type Unanswered } from './progressOwner';
 import { writeProgress } from './progressStorage';
 import {
   accessoriesMap,
@@ -64,6 +64,8 @@ interface Session {
   coinsBusy: boolean;
   /** The phone's own balance is unknown (it could not be read): leave the cloud's alone. */
   coinsOff: boolean;
+  /** A change of the balance whose answer never came; the next join tells whether it landed. */
+  unanswered: Unanswered | null;
 }
 
 let store: SyncedStore | null = null;
@@ -112,7 +114,8 @@ const progressLoaded = async (): Promise<ReadonlySet<ProgressKey>> => {
   return (await latestLoad?.catch(() => null)) ?? new Set();
 };
 
-const persistBase = (s: Session, coins: number) => writeOwner(s.uid, coins);
+const persistBase = (s: Session, coins: number) =>
+  writeOwner(s.uid, { base: coins, unanswered: s.unanswered });
 
 /** A balance taken from the cloud: into storage and memory, as a restore does. */
 const adoptCoins = (coins: number) => {
@@ -128,23 +131,28 @@ const settleCoins = (s: Session, cloudCoins: number, sent: number) => {
   if (shift !== 0 && store) adoptCoins(clampCoins(store.getState().coins + shift));
 };
 
+const outcomeUnknown = (error: unknown) =>
+  (error as { outcomeUnknown?: unknown } | null)?.outcomeUnknown === true;
+
 /** Sends this phone's change of balance since the last agreement; one transaction at a time. */
 const syncCoins = (s: Session): void => {
-  if (!store || session !== s || !s.joined || s.coinsBusy || s.coinsOff) return;
+  if (!store || session !== s || !s.joined || s.coinsBusy || s.coinsOff || s.unanswered) return;
   const { getState } = store;
   if (s.base !== null && getState().coins === s.base) return;
   s.coinsBusy = true;
   const base = s.base;
   let sent = getState().coins;
+  let wrote: number | undefined;
   cloud
     .transaction(node(s.uid, 'coins'), (current) => {
       sent = getState().coins;
       const count = coinCount(current);
       // No balance in the cloud yet: this phone's is the player's.
-      if (count === null) return sent;
+      if (count === null) wrote = sent;
       // Another phone gave the player a balance first: that one counts.
-      if (base === null) return undefined;
-      return clampCoins(count + sent - base);
+      else if (base === null) wrote = undefined;
+      else wrote = clampCoins(count + sent - base);
+      return wrote;
     })
     .then(
       (value) => {
@@ -154,11 +162,37 @@ const syncCoins = (s: Session): void => {
         settleCoins(s, count, sent);
         syncCoins(s);
       },
-      () => {
+      (error: unknown) => {
         // The change stays pending: it goes with the next change or the next join.
         s.coinsBusy = false;
+        // Sending it again now could count it twice: the next join (back online) tells first.
+        if (session === s && wrote !== undefined && outcomeUnknown(error)) {
+          s.unanswered = { wrote, sent };
+          writeOwner(s.uid, s);
+        }
       },
     );
+};
+
+/**
+ * The balance agreed on before the join, once it is known whether a change whose answer never
+ * came landed: the cloud holding what it asked for says it did (this phone's balance then takes
+ * in what the cloud made of it, e.g. another phone's spending).
+ */
+const settleUnanswered = (
+  s: Session,
+  cloudCoins: number | null,
+  agreed: Agreement,
+  coinsKnown: boolean,
+) => {
+  const change = s.unanswered ?? agreed.unanswered;
+  s.unanswered = null;
+  if (!change || !coinsKnown || cloudCoins !== change.wrote || !store) return agreed.base;
+  // Agreed first: the mirror sees the balance change at once.
+  s.base = change.wrote;
+  persistBase(s, change.wrote);
+  adoptCoins(clampCoins(store.getState().coins + change.wrote - change.sent));
+  return change.wrote;
 };
 
 /** Forgets members whose write failed, so the next pass writes them again. */
@@ -276,12 +310,12 @@ const joinCoins = (
 const ownProgress = async (uid: string, loaded: ReadonlySet<ProgressKey>) => {
   const owner = await readOwner();
   if (owner.uid !== null && owner.uid !== uid && store) {
-    const from = { uid: owner.uid, base: owner.base };
-    const storedBase = await handOver(store, from, uid, loaded);
-    return { stored: ALL_KEYS, storedBase, handedOver: true };
+    const agreed = await handOver(store, { ...owner, uid: owner.uid }, uid, loaded);
+    return { stored: ALL_KEYS, agreed, handedOver: true };
   }
-  if (owner.uid === null) writeOwner(uid, null);
-  return { stored: loaded, storedBase: owner.base, handedOver: false };
+  const agreed = { base: owner.base, unanswered: owner.unanswered };
+  if (owner.uid === null) writeOwner(uid, agreed);
+  return { stored: loaded, agreed, handedOver: false };
 };
 
 const startSession = (uid: string): Session => ({
@@ -292,6 +326,7 @@ const startSession = (uid: string): Session => ({
   base: null,
   coinsBusy: false,
   coinsOff: false,
+  unanswered: null,
 });
 
 /**
@@ -316,7 +351,7 @@ export const joinCloud = (uid: string): Promise<void> => {
   const snapshot = () => store?.getState() ?? null;
   const atCall = firstLoad.done ? snapshot() : null;
   const join = async () => {
-    const { stored, storedBase, handedOver } = await ownProgress(uid, await progressLoaded());
+    const { stored, agreed, handedOver } = await ownProgress(uid, await progressLoaded());
     const state = handedOver ? snapshot() : (atCall ?? snapshot());
     if (!state || session !== s) return;
     const { coins, levels, challenges, accessories } = state;
@@ -333,7 +368,8 @@ export const joinCloud = (uid: string): Promise<void> => {
     };
     applyMaps(s, cloudNode, before, stored);
     s.joined = true;
-    joinCoins(s, cloudNode.coins, { base: storedBase ?? coins, atStart: coins }, stored);
+    const base = settleUnanswered(s, cloudNode.coins, agreed, stored.has('coins'));
+    joinCoins(s, cloudNode.coins, { base: base ?? coins, atStart: coins }, stored);
     mirrorProgress();
   };
   s.joining = join()

@@ -225,9 +225,44 @@ it('keeps both games of two phones playing at once, and never lets the coins go 
   for (const each of [first, second]) {
     await until(() => each.store.getState().challenges['1'] === true, "the first phone's game");
     await until(() => each.store.getState().challenges['2'] === true, "the second phone's game");
-    expect(each.store.getState().coins).toBe(0);
+    // The balance may come a moment after the games: going offline can cut off the answer to a
+    // phone's spending, which is settled only once the join has read the cloud's balance.
+    await until(() => each.store.getState().coins === 0, "the other phone's spending");
   }
   expect((await cloudNode(uid)).coins).toBe(0);
+});
+
+it.each([
+  ['once it is back online', false],
+  ['when it starts again before it is back online', true],
+])('counts a win once whose answer a dropped connection cut off, %s', async (_case, restart) => {
+  const first = await phone();
+  await first.signIn(`fb-cut-${String(restart)}`);
+  const uid = first.uid();
+  await until(async () => (await cloudNode(uid)).coins === 1000, 'the first upload');
+  // The first write of the balance is refused (the phone had no value yet); the second lands.
+  let writes = 0;
+  held.hold(
+    ({ action, path }) => action === 'p' && path === `users/${uid}/coins` && ++writes === 2,
+  );
+  win(first, 1);
+  await until(async () => (await cloudNode(uid)).coins === 1200, 'the win in the cloud');
+  await until(() => held.held() > 0, 'its answer, held');
+  first.online(false);
+  held.release();
+  // The phone notes the change whose answer never came, before it is closed.
+  await until(() => stored(first, 'cloudCoins')?.unanswered !== undefined, 'the note');
+  if (restart) await first.restart();
+  // Another win while still offline: sent with the first only once the join has told.
+  win(first, 2);
+  first.online(true);
+  // Until the phone and the cloud agree on a balance again; a win counted twice would show.
+  await until(
+    () => stored(first, 'cloudCoins')?.coins === first.store.getState().coins,
+    'the agreed balance',
+  );
+  expect(first.store.getState().coins).toBe(1400);
+  expect((await cloudNode(uid)).coins).toBe(1400);
 });
 
 it('sends a win made offline when the connection is back, over what another phone did', async () => {

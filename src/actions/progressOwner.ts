@@ -18,6 +18,7 @@ import { writeProgress } from './progressStorage';
 import {
   accessoriesMap,
   coinCount,
+  isObject,
   progressMap,
   readStoredObject,
   UNREADABLE,
@@ -33,22 +34,36 @@ import {
 // phone the kept progress comes back and is joined into their node like any progress made
 // offline (what was won or spent after they signed out included).
 
-/** {"uid": …, "coins": n}: whose progress this is, and the balance it last agreed on with them. */
+/**
+ * {"uid": …, "coins": n, "unanswered": {"wrote": w, "sent": s}}: whose progress this is, the
+ * balance it last agreed on with their node, and a change of it whose answer never came.
+ */
 export const BASE_KEY = 'cloudCoins';
 export const KEPT_PREFIX = 'keptProgress.';
 
 type ProgressStore = Pick<Store<RootState>, 'getState'> & { dispatch: AppDispatch };
 
-export interface Owner {
-  uid: string | null;
-  /** The cloud balance last agreed on with that player; null when there is none. */
-  base: number | null;
+/** A change of the balance sent for the phone's balance `sent`, asking for `wrote`. */
+export interface Unanswered {
+  wrote: number;
+  sent: number;
 }
 
-interface KeptProgress {
+/** What the phone and its player's node last agreed on. */
+export interface Agreement {
+  /** The cloud balance; null when there is none yet. */
+  base: number | null;
+  /** A change whose answer a dropped connection cut off: it may have landed or not. */
+  unanswered: Unanswered | null;
+}
+
+export type Owner = { uid: string | null } & Agreement;
+
+const NO_AGREEMENT: Agreement = { base: null, unanswered: null };
+
+interface KeptProgress extends Agreement {
   /** null: the balance could not be read when it was kept; the cloud's then counts. */
   coins: number | null;
-  base: number | null;
   levels: LevelsMap;
   challenges: ChallengesMap;
   accessories: AccessoriesMap;
@@ -58,17 +73,28 @@ const ignore = () => undefined;
 const keptKey = (uid: string) => `${KEPT_PREFIX}${uid}`;
 
 /** Whose progress the phone holds. A failed read rejects: then nobody can be told it is theirs. */
-export const readOwner = async (): Promise<Owner> => {
-  const stored = readStoredObject(await kvStore.get(BASE_KEY));
-  return {
-    uid: typeof stored?.uid === 'string' ? stored.uid : null,
-    base: coinCount(stored?.coins),
-  };
+const unansweredOf = (value: unknown): Unanswered | null => {
+  const change = isObject(value) ? value : {};
+  const wrote = coinCount(change.wrote);
+  const sent = coinCount(change.sent);
+  return wrote === null || sent === null ? null : { wrote, sent };
 };
 
-/** The phone's progress is `uid`'s, and agreed on `base` coins with their node (null: not yet). */
-export const writeOwner = (uid: string, base: number | null): void => {
-  writeProgress('set', BASE_KEY, JSON.stringify(base === null ? { uid } : { uid, coins: base }));
+const agreementOf = (stored: Record<string, unknown> | null, base: unknown): Agreement => ({
+  base: coinCount(base),
+  unanswered: unansweredOf(stored?.unanswered),
+});
+
+export const readOwner = async (): Promise<Owner> => {
+  const stored = readStoredObject(await kvStore.get(BASE_KEY));
+  const uid = typeof stored?.uid === 'string' ? stored.uid : null;
+  return { uid, ...agreementOf(stored, stored?.coins) };
+};
+
+/** The phone's progress is `uid`'s, with what it agreed on with their node. */
+export const writeOwner = (uid: string, { base, unanswered }: Agreement): void => {
+  const owner = { uid, coins: base ?? undefined, unanswered: unanswered ?? undefined };
+  writeProgress('set', BASE_KEY, JSON.stringify(owner));
 };
 
 const readKept = (text: string | null): KeptProgress | null | typeof UNREADABLE => {
@@ -78,18 +104,14 @@ const readKept = (text: string | null): KeptProgress | null | typeof UNREADABLE 
   const challenges = progressMap(kept?.challenges);
   const accessories = accessoriesMap(kept?.accessories);
   if (!kept || !levels || !challenges || !accessories) return UNREADABLE;
-  return {
-    coins: coinCount(kept.coins),
-    base: coinCount(kept.base),
-    levels,
-    challenges,
-    accessories,
-  };
+  const coins = coinCount(kept.coins);
+  return { coins, ...agreementOf(kept, kept.base), levels, challenges, accessories };
 };
 
-const keptOf = (state: RootState, coinsKnown: boolean, base: number | null): KeptProgress => ({
+const keptOf = (state: RootState, coinsKnown: boolean, agreed: Agreement): KeptProgress => ({
   coins: coinsKnown ? state.coins : null,
-  base,
+  base: agreed.base,
+  unanswered: agreed.unanswered,
   levels: state.levels,
   challenges: state.challenges,
   accessories: state.accessories,
@@ -122,14 +144,14 @@ const takeOver = (store: ProgressStore, progress: Maps, coins: number) => {
  * Another player (`from`) signs in as `to`: the phone's progress is kept aside for `from`, and
  * `to`'s own takes its place. `held` are the keys memory holds the stored value of; a map whose
  * stored text could not be read stops the hand-over (it would be lost), as does a failed write
- * of the kept copy. Resolves the balance `to` last agreed on with their node (null: none).
+ * of the kept copy. Resolves what `to`'s progress last agreed on with their node.
  */
 export const handOver = async (
   store: ProgressStore,
   from: Owner & { uid: string },
   to: string,
   held: ReadonlySet<ProgressKey>,
-): Promise<number | null> => {
+): Promise<Agreement> => {
   if (!held.has('levels') || !held.has('challenges') || !held.has('accessories')) {
     throw new Error('the stored progress could not be read');
   }
@@ -140,23 +162,21 @@ export const handOver = async (
   let state: RootState;
   do {
     state = store.getState();
-    await kvStore.set(
-      keptKey(from.uid),
-      JSON.stringify(keptOf(state, held.has('coins'), from.base)),
-    );
+    await kvStore.set(keptKey(from.uid), JSON.stringify(keptOf(state, held.has('coins'), from)));
   } while (!sameProgress(state, store.getState()));
 
   if (theirs === null || theirs === UNREADABLE) {
     const newPlayer = { levels: {}, challenges: {}, accessories: initialAccessories };
     takeOver(store, newPlayer, AppConfig.initialCoins);
-    writeOwner(to, null);
+    writeOwner(to, NO_AGREEMENT);
     store.dispatch(fetchInitialLevels());
-    return null;
+    return NO_AGREEMENT;
   }
   // A balance that could not be read when it was kept: the cloud's counts.
-  const base = theirs.coins === null ? null : theirs.base;
+  const agreed = theirs.coins === null ? NO_AGREEMENT : theirs;
+  const { base, unanswered } = agreed;
   takeOver(store, theirs, theirs.coins ?? AppConfig.initialCoins);
-  writeOwner(to, base);
+  writeOwner(to, { base, unanswered });
   kvStore.remove(keptKey(to)).catch(ignore);
-  return base;
+  return { base, unanswered };
 };

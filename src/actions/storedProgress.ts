@@ -9,7 +9,7 @@ export const UNREADABLE = 'unreadable';
 export type ProgressKey = 'coins' | 'levels' | 'challenges' | 'accessories';
 export type Unreadable = typeof UNREADABLE;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const NOT_JSON = Symbol('not JSON');

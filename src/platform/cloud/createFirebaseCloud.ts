@@ -110,11 +110,19 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
       await update(ref(connect().database, path), children);
     },
     transaction: async (path, next) => {
-      // Local events off: only the server's answer counts, never a guess made from the cache.
-      const result = await runTransaction(ref(connect().database, path), next, {
-        applyLocally: false,
-      });
-      return result.snapshot.val();
+      try {
+        // Local events off: only the server's answer counts, never a guess made from the cache.
+        const result = await runTransaction(ref(connect().database, path), next, {
+          applyLocally: false,
+        });
+        return result.snapshot.val();
+      } catch (error) {
+        // The SDK gives up a write whose answer a dropped connection cut off: it may have landed.
+        if (error instanceof Error && error.message === 'disconnect') {
+          throw Object.assign(error, { outcomeUnknown: true });
+        }
+        throw error;
+      }
     },
     signInWithFacebookToken: async (token) => {
       const { auth } = connect();

@@ -18,7 +18,11 @@ export interface Cloud {
   set(path: string, value: unknown): Promise<void>;
   /** Sets only the named children of a node ("a/b" names reach deeper), leaving the others. */
   update(path: string, children: Record<string, unknown>): Promise<void>;
-  /** Changes a node atomically on the server; resolves with its value afterwards. */
+  /**
+   * Changes a node atomically on the server; resolves with its value afterwards. Rejects with an
+   * error whose `outcomeUnknown` is true when the connection dropped before the server's answer
+   * came: the change may have landed or not.
+   */
   transaction(path: string, update: TransactionUpdate): Promise<unknown>;
   /** Signs in with a Facebook access-token credential; resolves with the user id. */
   signInWithFacebookToken(token: string): Promise<string>;
