@@ -12,6 +12,9 @@ import { loadPlayerTable } from './src/strings/playerTable';
 loadPlayerTable(locale.languageTag()).then(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the table
   const { App } = require('./src/app/App') as typeof import('./src/app/App');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- reads the chosen table
+  const { markPage } = require('./src/strings/markPage') as typeof import('./src/strings/markPage');
+  markPage();
   AppRegistry.registerComponent('mimoro', () => App);
   AppRegistry.runApplication('mimoro', { rootTag: document.getElementById('root') });
 });

@@ -39,6 +39,10 @@ const sceneOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'white', overflow: 'hidden' },
 };
 
+// In the browser the tab keeps the page's own title, the game's name, on every screen: the
+// navigation library would show the scene keys ("welcome", "settings_tabs").
+const keepPageTitle = { enabled: false };
+
 const fade: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
@@ -87,7 +91,7 @@ export function AppRouter() {
   return (
     // The stack's cards sit in gesture handlers on phones, which need this root above them.
     <gestures.Root style={styles.root}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={keepPageTitle}>
         <Root.Navigator screenOptions={sceneOptions}>
           <Root.Screen name="main" component={MainStack} />
           <Root.Screen name="settings_tabs" component={SettingsTabsStack} />

@@ -118,4 +118,5 @@ export const ar: ShortTable = {
   upNext: 'التالي',
   aviatorStyle: 'طيار',
   rainbowStyle: 'قوس قزح',
+  gameName: 'Mimoro',
 };

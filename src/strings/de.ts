@@ -125,4 +125,5 @@ export const de: ShortTable = {
   upNext: 'als Nächstes',
   aviatorStyle: 'Pilotenbrille',
   rainbowStyle: 'Regenbogen',
+  gameName: 'Mimoro',
 };

@@ -145,4 +145,6 @@ export const en = {
   upNext: 'up next',
   aviatorStyle: 'Aviator',
   rainbowStyle: 'Rainbow',
+  // The game's name, the browser tab's title.
+  gameName: 'Mimoro',
 };

@@ -125,4 +125,5 @@ export const es: ShortTable = {
   upNext: 'el siguiente',
   aviatorStyle: 'Aviador',
   rainbowStyle: 'Arcoíris',
+  gameName: 'Mimoro',
 };

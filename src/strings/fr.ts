@@ -141,4 +141,5 @@ export const fr: FrenchTable = {
   upNext: 'à suivre',
   aviatorStyle: 'Aviateur',
   rainbowStyle: 'Arc-en-ciel',
+  gameName: 'Mimoro',
 };

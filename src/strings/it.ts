@@ -122,4 +122,5 @@ export const it: ShortTable = {
   upNext: 'il prossimo',
   aviatorStyle: 'Aviatore',
   rainbowStyle: 'Arcobaleno',
+  gameName: 'Mimoro',
 };

@@ -120,4 +120,5 @@ export const ja: ShortTable = {
   upNext: '次はここ',
   aviatorStyle: 'アビエーター',
   rainbowStyle: 'レインボー',
+  gameName: 'Mimoro',
 };

@@ -116,4 +116,5 @@ export const ko: ShortTable = {
   upNext: '다음 차례',
   aviatorStyle: '보잉',
   rainbowStyle: '무지개',
+  gameName: 'Mimoro',
 };

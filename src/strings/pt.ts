@@ -123,4 +123,5 @@ export const pt: ShortTable = {
   upNext: 'o próximo',
   aviatorStyle: 'Aviador',
   rainbowStyle: 'Arco-íris',
+  gameName: 'Mimoro',
 };

@@ -120,4 +120,5 @@ export const ru: ShortTable = {
   upNext: 'следующий',
   aviatorStyle: 'Авиаторы',
   rainbowStyle: 'Радужные',
+  gameName: 'Миморо',
 };

@@ -44,6 +44,7 @@ const nameKeys = [
   'haveFun',
   'tapMimoroToHearHimCheer',
   'tapMimoroToClosePreview',
+  'gameName',
 ];
 const keysWithName = (code: string) =>
   code === 'fr'

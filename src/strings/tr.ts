@@ -123,4 +123,5 @@ export const tr: ShortTable = {
   upNext: 'sıradaki',
   aviatorStyle: 'Pilot',
   rainbowStyle: 'Gökkuşağı',
+  gameName: 'Mimoro',
 };

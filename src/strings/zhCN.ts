@@ -113,4 +113,5 @@ export const zhCN: ShortTable = {
   upNext: '下一关',
   aviatorStyle: '飞行员款',
   rainbowStyle: '彩虹款',
+  gameName: 'Mimoro',
 };

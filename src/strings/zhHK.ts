@@ -113,4 +113,5 @@ export const zhHK: ShortTable = {
   upNext: '下一關',
   aviatorStyle: '飛行員款',
   rainbowStyle: '彩虹款',
+  gameName: 'Mimoro',
 };
