@@ -156,6 +156,34 @@ export async function contrastOf(locator) {
   return Math.min(contrastRatio(edge, background), contrastRatio(drawn(fill), edge));
 }
 
+// ---- Where texts begin ----
+
+/** The left and right of the glyphs a text element draws (not its box, which may be wider). */
+export const drawnText = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+
+/**
+ * The texts (locators) that do not begin where the first does: at its right in a right-to-left
+ * language, at its left otherwise. A name and the lines under it read as one block.
+ */
+export async function misaligned([first, ...others], rtl) {
+  const start = (edges) => (rtl ? edges.right : edges.left);
+  const at = start(await drawnText(first));
+  const problems = [];
+  for (const other of others) {
+    const edges = await drawnText(other);
+    if (Math.abs(start(edges) - at) > 2) {
+      problems.push(`"${await other.innerText()}" begins at ${start(edges)}, not ${at}`);
+    }
+  }
+  return problems;
+}
+
 // ---- English left in another language ----
 
 // Texts a language shares with English on purpose.

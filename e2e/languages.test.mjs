@@ -9,9 +9,11 @@ import {
   contrastOf,
   englishOnPage,
   MIN_TOUCH,
+  misaligned,
   smallControls,
 } from './access.mjs';
 import {
+  catalogue,
   expectCoins,
   expectText,
   flow,
@@ -63,6 +65,11 @@ async function acceptNotice(page, text, code, where) {
   await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
 }
 
+/** A genre's name and the lines under it begin at the side the language begins at. */
+async function expectBlock(texts, code, where) {
+  assert.deepEqual(await misaligned(texts, code === 'ar'), [], `${where}: where the texts begin`);
+}
+
 const balance = (t, coins) => t.yourBalanceIs.replace('%d', String(coins));
 
 for (const code of ['ar', 'ja']) {
@@ -83,11 +90,26 @@ for (const code of ['ar', 'ja']) {
       await shown(page, 'level-pop1').waitFor();
       await checkScreen(page, code, 'genres');
       await expectLegible(shown(page, 'category-pop-description'), 4.5, 'genre description');
+      // Each genre's name above its description, its count of finished levels beside it.
+      for (const { categoryId } of catalogue.categories) {
+        const name = shown(page, `category-${categoryId}-name`);
+        const description = shown(page, `category-${categoryId}-description`);
+        await expectBlock([name, description], code, `genre ${categoryId}`);
+        const count = await shown(page, `category-${categoryId}-complete`).innerText();
+        assert.match(count.trim(), /^\d+ \/ \d+$/, `genre ${categoryId}: its count`);
+      }
 
       await shown(page, 'level-pop1').tap();
       await shown(page, 'tile-0').waitFor();
       await expectText(shown(page, 'header-level'), `${t.level} 1`);
       await checkScreen(page, code, 'grid', page);
+      const header = shown(page, 'header').last();
+      await expectBlock(
+        [shown(header, 'header-genre'), shown(header, 'header-level')],
+        code,
+        'grid',
+      );
+      await expectText(shown(header, 'header-progress'), '0 / 16');
       await expectLegible(shown(page, 'coins-balance'), 3, 'coin balance');
 
       // Game 01: its hints, a removed option spoken, and a first-try win.
@@ -99,6 +121,11 @@ for (const code of ['ar', 'ja']) {
       await shown(artist, 'facebook-share').waitFor();
       await expectText(shown(artist, 'header-level'), `${t.level} 1 - 01`);
       await checkScreen(page, code, 'artist question', artist);
+      await expectBlock(
+        [shown(artist, 'header-genre'), shown(artist, 'header-level')],
+        code,
+        'artist question',
+      );
       await shown(artist, 'help-button').tap({ force: true });
       await expectText(shown(page, 'confirm-body'), t.removeOneWrongAnswer);
       await checkScreen(page, code, 'removal question');

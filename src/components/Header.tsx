@@ -5,7 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { Strings } from '@/strings/Strings';
-import { textStart } from '@/strings/textStart';
+import { rowStart, textStart } from '@/strings/textStart';
 
 import { nativeDriver } from './animations';
 import { Coins } from './Coins';
@@ -38,9 +38,11 @@ export function Header({
   const styles = useStyles();
   const middle = categoryName ? (
     <View testID="header-category" style={styles.category}>
-      <Text style={[styles.categoryName, textStart]}>{categoryName}</Text>
+      <Text testID="header-genre" style={[styles.categoryName, textStart]}>
+        {categoryName}
+      </Text>
       {progress ? (
-        <View style={styles.levelRow}>
+        <View style={[styles.levelRow, rowStart]}>
           <Text testID="header-level" style={[styles.levelText, textStart]}>
             {levelName}
           </Text>
@@ -95,7 +97,7 @@ const useStyles = createStyles(({ width: W, headerHeight }) => ({
   levelName: { width: 200, maxWidth: '100%', fontFamily: AppConfig.fontMain, color: 'white' },
   title: { color: 'white', fontFamily: AppConfig.fontMain, fontSize: 20 },
   // The grid's line: the level, then its solved count, in the same 200 points.
-  levelRow: { width: 200, maxWidth: '100%', flexDirection: 'row' },
+  levelRow: { width: 200, maxWidth: '100%', columnGap: 8 },
   levelText: { fontFamily: AppConfig.fontMain, color: 'white' },
-  progress: { marginLeft: 8, color: AppConfig.colorAccent500 },
+  progress: { color: AppConfig.colorAccent500 },
 }));

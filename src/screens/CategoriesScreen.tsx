@@ -29,7 +29,7 @@ import { genreProgress, levelProgress, progressText } from '@/lib/levelProgress'
 import { useReducedMotion } from '@/lib/useReducedMotion';
 import type { Category, Level, LevelsMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
-import { textStart } from '@/strings/textStart';
+import { rowStart, textStart } from '@/strings/textStart';
 
 import { RedrawnOnTop } from './RedrawnOnTop';
 import { useOnePress } from './useOnePress';
@@ -207,8 +207,13 @@ export function CategoriesScreen() {
         />
         <View style={styles.cardContent}>
           <View style={styles.passThrough}>
-            <View style={styles.cardTitle}>
-              <Text style={[styles.categoryName, textStart]}>{category.categoryName}</Text>
+            <View style={[styles.cardTitle, rowStart]}>
+              <Text
+                testID={`category-${category.categoryId}-name`}
+                style={[styles.categoryName, textStart]}
+              >
+                {category.categoryName}
+              </Text>
               <View style={styles.complete}>
                 <Icon name="check" size={14} color={AppConfig.colorAccentDark} />
                 <Text
@@ -277,7 +282,8 @@ const useStyles = createStyles(({ height: H }) => ({
   // Only the level entries take taps; the rest goes to the card's touch area beneath.
   cardContent: { flex: 1, padding: 10, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The name at the side its language begins at, above its description; the count at the other.
+  cardTitle: { alignItems: 'center', justifyContent: 'space-between' },
   categoryName: { color: AppConfig.colorPrimary900, fontFamily: AppConfig.fontMain, fontSize: 18 },
   complete: { flexDirection: 'row', alignItems: 'center' },
   completeText: {

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Strings } from './Strings';
 
@@ -12,3 +12,9 @@ export const rightToLeft = rightToLeftCodes.includes(Strings.LANG);
 export const textStart: TextStyle = rightToLeft
   ? { textAlign: 'right', writingDirection: 'rtl' }
   : {};
+
+/**
+ * For a row whose first item is a text that begins at one side (a name, then its count): that
+ * text at the side the language begins at, the rest after it.
+ */
+export const rowStart: ViewStyle = { flexDirection: rightToLeft ? 'row-reverse' : 'row' };
