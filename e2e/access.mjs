@@ -13,6 +13,7 @@ export const smallControls = (page) =>
       '[role="link"]',
       '[role="switch"]',
       '[role="checkbox"]',
+      '[role="slider"]',
       'input:not([type="hidden"])',
       'textarea',
       'a[href]',

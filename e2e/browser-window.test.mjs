@@ -309,12 +309,9 @@ flow(
 
 // ---- The instructions, paged ----
 
-const currentDot = (page) =>
-  page.evaluate(() =>
-    document
-      .querySelector('[data-testid^="info-dot-"][aria-selected="true"]')
-      ?.getAttribute('data-testid'),
-  );
+// The page dots are one slider; its value is the slide shown.
+const currentDot = async (page) =>
+  `info-dot-${await shown(page, 'info-dots').getAttribute('aria-valuenow')}`;
 
 // The slide the player sees sits in the middle of the column, and its dot is the lit one.
 async function expectSlide(page, n) {
@@ -351,6 +348,12 @@ flow(
     await expectSlide(page, 2);
     await page.keyboard.press('ArrowRight');
     await expectSlide(page, 3);
+    // The dots are one strip: a click anywhere in a dot's share of it, here near the edge of
+    // the fifth's, goes to that slide.
+    const strip = await shown(page, 'info-dots').boundingBox();
+    assert.ok(strip.height >= 44, `the dots' strip is ${strip.height} high`);
+    await shown(page, 'info-dots').click({ position: { x: (strip.width / 9) * 4 + 2, y: 4 } });
+    await expectSlide(page, 5);
     await click(page, 'info-dot-9');
     await expectSlide(page, 9);
     assert.equal(await shown(page, 'info-next').getAttribute('aria-disabled'), 'true');

@@ -85,6 +85,20 @@ for (const code of ['ar', 'ja']) {
       await expectText(shown(page, 'welcome-play'), t.play.toUpperCase());
       await checkScreen(page, code, 'welcome');
 
+      // The instructions: their paging controls a finger wide and high too.
+      await shown(page, 'welcome-instructions').tap();
+      await shown(page, 'info-paging').waitFor();
+      await checkScreen(page, code, 'instructions');
+      // A finger on the third dot's share of the dots' strip turns to the third slide.
+      const dots = shown(page, 'info-dots');
+      const strip = await dots.boundingBox();
+      await dots.tap({ position: { x: (strip.width / 9) * 2.5, y: strip.height / 2 } });
+      await waitUntil(async () => (await dots.getAttribute('aria-valuenow')) === '3', {
+        message: 'the third slide after a tap on its dot',
+      });
+      await shown(page, 'info-close').tap();
+      await shown(page, 'info-modal').waitFor({ state: 'detached' });
+
       await shown(page, 'welcome-play').tap();
       await shown(page, 'category-pop').tap();
       await shown(page, 'level-pop1').waitFor();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
@@ -14,6 +14,8 @@ import { useSlideMetrics } from './SliderEntry';
 const TURN_SHARE = 0.15;
 // One page per wheel gesture: a wheel sends many events for one flick.
 const WHEEL_PAUSE_MS = 400;
+// A dot's share of the strip at most, so the dots of a wide column stay together.
+const DOT_SHARE_MAX = 36;
 
 /** Pages the list with a mouse: dragged like a finger swipes it, or turned by the wheel. */
 function useMouseDrag(
@@ -102,6 +104,48 @@ function Arrow({ testID, icon, label, disabled, onPress }: ArrowProps) {
 }
 
 /**
+ * The page dots as one control a finger can hit: a strip as high as a finger across the space
+ * between the arrows (nine dots of their own a finger wide do not fit a phone's column). A tap
+ * or click goes to the slide of the dot under it; a screen reader hears it as a slider whose
+ * value is the slide, and the arrow keys step it.
+ */
+function PageDots({ count, current, goTo }: Pick<CarouselPaging, 'count' | 'current' | 'goTo'>) {
+  const styles = useStyles();
+  const onPress = (event: GestureResponderEvent) => {
+    const { clientX } = event.nativeEvent as unknown as MouseEvent;
+    const strip = event.currentTarget as unknown as Element;
+    // Enter on the focused strip has no place; the arrow keys page instead.
+    if (typeof clientX !== 'number' || !(strip instanceof Element)) return;
+    const { left, width } = strip.getBoundingClientRect();
+    if (width > 0) goTo(Math.floor(((clientX - left) / width) * count));
+  };
+  return (
+    <Pressable
+      testID="info-dots"
+      role="slider"
+      aria-label={Strings.instructions}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={Strings.slideOf
+        .replace('%d', String(current + 1))
+        .replace('%d', String(count))}
+      style={[styles.dots, { maxWidth: count * DOT_SHARE_MAX }]}
+      onPress={onPress}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={styles.dotPlace}>
+          <View
+            testID={`info-dot-${index + 1}`}
+            style={[styles.dot, index === current && styles.dotCurrent]}
+          />
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+/**
  * The browser's ways to page the instructions: arrows, page dots, the arrow keys, a mouse
  * drag and the wheel. Phones swipe.
  */
@@ -135,21 +179,7 @@ export function InfoCarouselControls({ count, current, goTo, scrollNode }: Carou
         disabled={current <= 0}
         onPress={() => goTo(current - 1)}
       />
-      {Array.from({ length: count }, (_, index) => (
-        <TouchableOpacity
-          key={index}
-          testID={`info-dot-${index + 1}`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.slideOf
-            .replace('%d', String(index + 1))
-            .replace('%d', String(count))}
-          aria-selected={index === current}
-          style={styles.dotArea}
-          onPress={() => goTo(index)}
-        >
-          <View style={[styles.dot, index === current && styles.dotCurrent]} />
-        </TouchableOpacity>
-      ))}
+      <PageDots count={count} current={current} goTo={goTo} />
       <Arrow
         testID="info-next"
         icon="chevron-right"
@@ -173,8 +203,9 @@ const useStyles = createStyles(({ width: W }) => ({
     backgroundColor: AppConfig.colorPrimary,
   },
   spent: { opacity: 0.3 },
-  // Nine dots and two arrows fit a 320-wide column.
-  dotArea: { width: 22, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The strip takes what the arrows leave; each dot is the middle of its share.
+  dots: { flex: 1, height: 44, flexDirection: 'row' },
+  dotPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppConfig.colorPrimary200 },
   dotCurrent: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppConfig.colorAccent500 },
 }));
