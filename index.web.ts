@@ -5,11 +5,18 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { locale } from './src/platform/locale';
+import { splash } from './src/platform/splash';
+import { splashPictures } from './src/screens/welcomePictures';
 import { loadPlayerTable } from './src/strings/playerTable';
 
 // The player's language table arrives before any module of the game reads a text, so the game
-// is loaded only then (modules run when first required).
-loadPlayerTable(locale.languageTag()).then(() => {
+// is loaded only then (modules run when first required). The pictures the splash stands in for
+// (the page started fetching and decoding them) are made ready too, so the welcome screen's
+// first frame has them and the splash hands over with it.
+Promise.all([
+  loadPlayerTable(locale.languageTag()),
+  splash.prepare(Object.values(splashPictures)),
+]).then(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the table
   const { App } = require('./src/app/App') as typeof import('./src/app/App');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- reads the chosen table

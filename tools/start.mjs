@@ -14,7 +14,7 @@ const require = createRequire(import.meta.url);
 const { answers } = require('./servers/answers.js');
 const { claimPort } = require('./servers/ports.js');
 const { startStack } = require('./servers/stack.js');
-const { writeServiceWorker } = require('./web-offline.js');
+const { WEB_EXPORT_ENV, finishWebBuild } = require('./web-build.js');
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dev = process.argv.includes('--dev');
@@ -66,10 +66,13 @@ function buildInputsHash(buildEnv) {
     }
   };
   walk(path.join(repo, 'src'));
-  // The page template, the manifest and icons, and the service worker with its build step.
+  // The page template, the manifest and icons, the service worker, and the steps that follow
+  // the export.
   walk(path.join(repo, 'public'));
   walk(path.join(repo, 'web'));
-  addFile(path.join(repo, 'tools', 'web-offline.js'));
+  for (const step of ['web-build.js', 'web-page.js', 'web-offline.js']) {
+    addFile(path.join(repo, 'tools', step));
+  }
   const topLevel = fs
     .readdirSync(repo)
     .filter((name) =>
@@ -159,7 +162,7 @@ async function buildWebApp(buildEnv) {
   // Metro's cache does not see the settings baked into the app: start it afresh when they change.
   const clear = lastSettings !== wanted.settings ? ['--clear'] : [];
   const build = startChild(expoBin, ['export', '-p', 'web', '--output-dir', 'dist', ...clear], {
-    env: buildEnv,
+    env: { ...buildEnv, ...WEB_EXPORT_ENV },
     capture: true,
   });
   const { code, signal } = await build.exited;
@@ -169,7 +172,7 @@ async function buildWebApp(buildEnv) {
       `The web build failed (${signal ?? `exit ${code}`}):\n${build.output().trim()}`,
     );
   }
-  writeServiceWorker(dist);
+  finishWebBuild(dist);
   fs.writeFileSync(hashFile, `${wanted.inputs}\n${wanted.settings}\n`);
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }

@@ -152,6 +152,17 @@ describe('the page splash', () => {
     fireEvent(screen.getByTestId('welcome-backdrop'), 'loadEnd');
     expect(splashFake.hides).toBe(1);
   });
+
+  it('goes with the first frame when the page had both pictures ready before it', async () => {
+    splashFake.hides = 0;
+    splashFake.prepared = true;
+    try {
+      await show();
+      expect(splashFake.hides).toBe(1);
+    } finally {
+      splashFake.prepared = false;
+    }
+  });
 });
 
 describe('no-internet alert', () => {

@@ -33,14 +33,9 @@ import { Strings } from '@/strings/Strings';
 
 import { RedrawnOnTop } from './RedrawnOnTop';
 import { useSplashHandover } from './useSplashHandover';
-
-const backclouds = require('../assets/images/backclouds.webp');
-const backdrop = require('../assets/images/backdrop.webp');
-const title = require('../assets/images/title.webp');
+import { splashPictures, welcomePictures } from './welcomePictures';
 
 const readPermissions = ['public_profile'];
-// The pictures the page's splash stands in for until they are drawn.
-const splashPictures = ['backdrop', 'title'] as const;
 const ignore = () => undefined;
 
 const showNoInternet = () => alert.alert(Strings.sorryNoInternet);
@@ -128,11 +123,11 @@ export function WelcomeScreen() {
     <RedrawnOnTop>
       <View style={styles.screen}>
         <KeyframeView animation="fadeIn" style={styles.backclouds}>
-          <Image source={backclouds} style={styles.fill} />
+          <Image source={welcomePictures.backclouds} style={styles.fill} />
         </KeyframeView>
         <Image
           testID="welcome-backdrop"
-          source={backdrop}
+          source={welcomePictures.backdrop}
           style={styles.backdrop}
           onLoadEnd={() => pictureDrawn('backdrop')}
         />
@@ -143,7 +138,7 @@ export function WelcomeScreen() {
           </View>
           <Image
             testID="welcome-title"
-            source={title}
+            source={welcomePictures.title}
             resizeMode="contain"
             style={styles.title}
             onLoadEnd={() => pictureDrawn('title')}

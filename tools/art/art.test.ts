@@ -264,7 +264,7 @@ describe('the browser build’s pictures', () => {
     }
   });
 
-  it('splash the page with the current renders of the backdrop, clouds and title', async () => {
+  it('splash the page with the current renders of the backdrop and title', async () => {
     const page = fs.readFileSync(PAGE, 'utf8');
     expect(await pageWithSplash(page)).toBe(page);
   });

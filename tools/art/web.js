@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // The browser build's own pictures, made from the same sources as the game's:
 //   - the icons the web app manifest names (public/icons), from the app icon;
-//   - the splash in public/index.html: the backdrop, the clouds and the title as inline SVG
-//     shapes (the title's letters turned into outlines), so the page shows them before any
-//     script, font or picture has arrived.
+//   - the splash in public/index.html: the backdrop and the title as inline SVG shapes (the
+//     title's letters turned into outlines), so the page shows them before any script, font or
+//     picture has arrived. Not the clouds: the welcome screen fades its clouds in, so the
+//     splash's would only vanish at the handover, and they were a third of its drawing.
 //   node tools/art/web.js        writes both
 'use strict';
 /* global __dirname */
@@ -43,9 +44,8 @@ const ICONS = [
 const renderIcon = ([, source, width]) => renderSvgAt(source(), width);
 
 // The splash pictures, back to front, each fitted into its box as the welcome screen fits it:
-// the clouds cover the screen (cropped), the sky and the title keep their shape.
+// the sky and the title keep their shape.
 const SPLASH = {
-  backclouds: 'xMidYMid slice',
   backdrop: 'xMidYMin meet',
   title: 'xMidYMid meet',
 };

@@ -83,5 +83,6 @@ export async function trackNetwork(page) {
       }
     },
     cdp,
+    finished,
   };
 }

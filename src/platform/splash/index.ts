@@ -4,4 +4,6 @@ import type { Splash } from './types';
 export const splash: Splash = {
   hide: () => undefined,
   hidden: () => Promise.resolve(),
+  prepare: () => Promise.resolve(),
+  prepared: () => false,
 };
