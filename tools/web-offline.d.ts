@@ -4,6 +4,8 @@ export interface ServiceWorkerBuild {
   version: string;
   /** The addresses the service worker keeps ("/" for the page). */
   files: string[];
+  /** Those its install keeps: "/" and the files the page names; the others once used. */
+  start: string[];
   bytes: number;
 }
 

@@ -1,6 +1,7 @@
 // After `expo export -p web`: writes dist/sw.js, the service worker (web/service-worker.js)
 // with the list of this build's files and a version made from their contents, so a new build
-// is a new service worker and the browser replaces the kept files at the next start.
+// is a new service worker and the browser replaces the kept files at the next start. Of those
+// files, its install keeps only the start's: the page and the files it names.
 //   node tools/web-offline.js [dist]
 'use strict';
 /* global __dirname */
@@ -40,7 +41,21 @@ function listFiles(dir, prefix = '') {
 const urlOf = (relative) =>
   relative === 'index.html' ? '/' : new URL(relative, 'http://host/').pathname;
 
-/** Writes `dist/sw.js`; returns the version, the kept addresses and their bytes. */
+// The page's icons for a home screen are the browser's business, fetched when it wants them.
+const HOME_SCREEN_ICONS = '/icons/';
+
+/** Of the kept addresses, "/" and those the page names (its scripts, fonts, pictures). */
+function startFiles(page, files) {
+  const named = new Set();
+  for (const [, address] of page.matchAll(/["'](\/[^"'?#\s]*)/g)) {
+    named.add(new URL(address, 'http://host/').pathname);
+  }
+  return files.filter(
+    (url) => url === '/' || (named.has(url) && !url.startsWith(HOME_SCREEN_ICONS)),
+  );
+}
+
+/** Writes `dist/sw.js`; returns the version, the kept addresses, those kept at install, and their bytes. */
 function writeServiceWorker(dist) {
   const source = fs.readFileSync(workerSource, 'utf8');
   const hash = createHash('sha256').update(source);
@@ -53,17 +68,19 @@ function writeServiceWorker(dist) {
     bytes += content.length;
   }
   const version = hash.digest('hex').slice(0, 16);
-  const build = JSON.stringify({ version, files }, null, 2);
+  const start = startFiles(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), files);
+  const build = JSON.stringify({ version, files, start }, null, 2);
   fs.writeFileSync(path.join(dist, 'sw.js'), `self.MIMORO_BUILD = ${build};\n${source}`);
-  return { version, files, bytes };
+  return { version, files, start, bytes };
 }
 
 module.exports = { keptFile, writeServiceWorker };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(repo, 'dist'));
-  const { version, files, bytes } = writeServiceWorker(dist);
+  const { version, files, start, bytes } = writeServiceWorker(dist);
   console.log(
-    `sw.js: build ${version}, ${files.length} files kept (${Math.round(bytes / 1024)} KiB)`,
+    `sw.js: build ${version}, ${files.length} files kept (${Math.round(bytes / 1024)} KiB), ` +
+      `${start.length} of them at install`,
   );
 }

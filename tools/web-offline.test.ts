@@ -6,8 +6,12 @@ import path from 'node:path';
 import { keptFile, writeServiceWorker } from './web-offline';
 
 // A small build as `expo export -p web` leaves it, with the files the worker must leave out.
+const PAGE =
+  '<html><head><link rel="icon" href="/favicon.ico" /><link rel="apple-touch-icon" ' +
+  'href="/icons/apple-touch-icon.png" /><script>pictures(["/assets/src/assets/images/title.9f.png"])' +
+  '</script><script src="/_expo/static/js/web/index-1a2b.js" defer></script></head></html>';
 const BUILD: Record<string, string> = {
-  'index.html': '<html>page</html>',
+  'index.html': PAGE,
   'favicon.ico': 'icon',
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
@@ -50,6 +54,21 @@ describe('the service worker of a build', () => {
     );
   });
 
+  it('keeps at install only the page and what it names, not a home screen icon', () => {
+    write({ 'icons/apple-touch-icon.png': 'png' });
+    const { files, start } = writeServiceWorker(dist);
+    expect(start.sort()).toEqual(
+      [
+        '/',
+        '/favicon.ico',
+        '/_expo/static/js/web/index-1a2b.js',
+        '/assets/src/assets/images/title.9f.png',
+      ].sort(),
+    );
+    expect(files).toContain('/icons/apple-touch-icon.png');
+    expect(files).toContain('/assets/src/assets/images/info/slide%20one.3c.png');
+  });
+
   it.each([
     ['sw.js', false],
     ['_expo/static/js/web/index-1a2b.js.map', false],
@@ -81,6 +100,6 @@ describe('the service worker of a build', () => {
     const listeners: string[] = [];
     const self = { addEventListener: (type: string) => listeners.push(type) };
     new Function('self', worker)(self);
-    expect(listeners.sort()).toEqual(['activate', 'fetch', 'install']);
+    expect(listeners.sort()).toEqual(['activate', 'fetch', 'install', 'message']);
   });
 });

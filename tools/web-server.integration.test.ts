@@ -181,10 +181,22 @@ describe('the app', () => {
       pageSettings: { dbPort: 5151, authPort: 9191, note: '</script>' } as never,
     });
     try {
-      const { body } = await get('/categories', {}, 'GET', withSettings.port);
+      const { body, headers } = await get('/categories', {}, 'GET', withSettings.port);
       expect(body).toContain(
         '<script>window.__MIMORO_LOCAL__={"dbPort":5151,"authPort":9191,"note":"\\u003c/script>"};</script></head>',
       );
+      // Gzipped for a browser that takes it, the same page; unchanged, it is not sent again.
+      const zipped = await get('/', { 'accept-encoding': 'gzip' }, 'GET', withSettings.port);
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(Buffer.from(zipped.body, 'latin1')).toString()).toBe(body);
+      expect(zipped.headers.etag).toBe(headers.etag);
+      const again = await get(
+        '/',
+        { 'if-none-match': String(headers.etag) },
+        'GET',
+        withSettings.port,
+      );
+      expect([again.status, again.body]).toEqual([304, '']);
     } finally {
       await withSettings.stop();
     }

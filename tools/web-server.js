@@ -2,6 +2,7 @@
 // loopback only. Byte ranges for audio elements, revalidation with ETags, no way out of the
 // folders it serves, and nothing for pages of other sites.
 const { Buffer } = require('node:buffer');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const fsp = require('node:fs/promises');
 const http = require('node:http');
@@ -162,6 +163,7 @@ const COMPRESSIBLE = new Set([
   '.txt',
   '.svg',
   '.ttf',
+  '.ico',
 ]);
 const gzipped = new Map();
 
@@ -191,6 +193,39 @@ const acceptsGzip = (request) => /\bgzip\b/.test(request.headers['accept-encodin
 function pageWithSettings(html, pageSettings) {
   const json = JSON.stringify(pageSettings).replace(/</g, '\\u003c');
   return html.replace('</head>', `<script>window.__MIMORO_LOCAL__=${json};</script></head>`);
+}
+
+// The page with its settings, gzipped and tagged once per version of the file: it is the
+// first thing a start waits for, and the service worker revalidates it.
+const pages = new Map();
+async function pageOf(filePath, pageSettings) {
+  const stats = await fsp.stat(filePath);
+  const key = `${filePath}\0${stats.size}\0${stats.mtimeMs}\0${JSON.stringify(pageSettings)}`;
+  if (!pages.has(key)) {
+    if (pages.size > 16) pages.clear();
+    const html = Buffer.from(pageWithSettings(await fsp.readFile(filePath, 'utf8'), pageSettings));
+    const etag = `"${createHash('sha256').update(html).digest('hex').slice(0, 16)}"`;
+    pages.set(key, { html, gzip: zlib.gzipSync(html, { level: 9 }), etag });
+  }
+  return pages.get(key);
+}
+
+function sendPage(request, response, { html, gzip, etag }) {
+  const headers = {
+    'Content-Type': MIME_TYPES['.html'],
+    'Cache-Control': 'no-cache',
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (request.headers['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const body = acceptsGzip(request) ? gzip : html;
+  if (body === gzip) headers['Content-Encoding'] = 'gzip';
+  headers['Content-Length'] = String(body.length);
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 function createHandler({ appRoot, siteRoot, proxy, pageSettings, getGuard }) {
@@ -239,13 +274,7 @@ function createHandler({ appRoot, siteRoot, proxy, pageSettings, getGuard }) {
     const { filePath, stats } = found;
     const isPage = pageSettings && filePath === (await fsp.realpath(spaIndex).catch(() => null));
     if (isPage) {
-      const html = pageWithSettings(await fsp.readFile(filePath, 'utf8'), pageSettings);
-      response.writeHead(200, {
-        'Content-Type': MIME_TYPES['.html'],
-        'Cache-Control': 'no-cache',
-        'Content-Length': String(Buffer.byteLength(html)),
-      });
-      response.end(request.method === 'HEAD' ? undefined : html);
+      sendPage(request, response, await pageOf(filePath, pageSettings));
       return;
     }
     const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;

@@ -3,11 +3,17 @@
 // (tools/web-offline.js) puts the list of files and the build's version above this text, so
 // every new build is a new service worker, which the browser finds at the next start.
 //
+// Its install keeps only what a start needs (the page and the files it names); every other
+// file is kept once the game has used it: the page tells the worker what it loaded before the
+// worker took over, and the worker keeps what it fetches afterwards. So a first visit downloads
+// nothing twice, and a second start offline has everything the first one showed.
+//
 // Sounds are not kept here: the game keeps them in its own files. Requests to other origins
 // (the database, sign-in) are never touched.
 'use strict';
 
-const { version, files } = self.MIMORO_BUILD;
+const { version, files, start } = self.MIMORO_BUILD;
+const buildFiles = new Set(files);
 const PREFIX = 'mimoro-app-';
 const CACHE = PREFIX + version;
 const PAGE = '/';
@@ -15,12 +21,17 @@ const PAGE = '/';
 // a network that connects and then carries nothing gets this far.
 const PAGE_WAIT_MS = 4000;
 
+// Files named after their content (Expo's chunks and assets) may come from the HTTP cache,
+// where the page's own loads left them; the others are revalidated, so the kept copy is this
+// build's and not an older one.
+const named = (url) => url.startsWith('/_expo/static/') || url.startsWith('/assets/');
+const buildRequest = (url) => new Request(url, { cache: named(url) ? 'default' : 'no-cache' });
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      // Revalidated, so the kept files are this build's and not an older copy from the HTTP cache.
-      await cache.addAll(files.map((url) => new Request(url, { cache: 'no-cache' })));
+      await cache.addAll(start.map(buildRequest));
       // A new build takes over at once: the player is never held on the old one.
       await self.skipWaiting();
     })(),
@@ -83,4 +94,20 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (!isOurs(url) || url.pathname === '/sw.js') return;
   event.respondWith(request.mode === 'navigate' ? page(request) : appFile(request));
+});
+
+// The page names what it loaded; each of this build's files among them is kept once.
+async function keep(addresses) {
+  const cache = await caches.open(CACHE);
+  for (const address of addresses) {
+    if (!buildFiles.has(address) || (await cache.match(address))) continue;
+    await cache.add(buildRequest(address)).catch(() => undefined);
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const { data } = event;
+  if (!data || data.type !== 'keep' || !Array.isArray(data.addresses)) return;
+  const addresses = data.addresses.filter((address) => typeof address === 'string');
+  event.waitUntil(keep(addresses));
 });

@@ -1,5 +1,6 @@
 import { afterFirstScreen } from '@/lib/laterModule';
 
+import { nameLoadsToWorker } from './nameLoads';
 import type { Updates } from './types';
 
 const ignore = () => undefined;
@@ -19,8 +20,9 @@ export const updates: Updates = {
         .catch(ignore);
       return;
     }
-    // Once the first screen is shown: the worker's first install fetches the whole build,
-    // which would otherwise hold up the welcome screen's own pictures.
+    // Once the first screen is shown, so the worker's install never holds up the welcome
+    // screen's own pictures.
+    nameLoadsToWorker(workers);
     afterFirstScreen()
       .then(() => workers.register('/sw.js', { updateViaCache: 'none' }))
       .catch(ignore);
