@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, LayoutAnimation, Text, View } from 'react-native';
 
 import { challengeUpdate } from '@/actions/catalogueActions';
-import { rewardChallenge, saveChallenge } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
@@ -24,7 +23,6 @@ import { ads } from '@/platform/ads';
 import { device } from '@/platform/device';
 import { facebook } from '@/platform/facebook';
 import type { ShareLinkContent } from '@/platform/facebook/types';
-import { kvStore } from '@/platform/kvStore';
 import { linking } from '@/platform/linking';
 import type { Challenge } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
@@ -38,6 +36,7 @@ import { LevelComplete } from './components/LevelComplete';
 import { StoreBadge } from './components/StoreBadge';
 import { useCorrectSounds } from './useCorrectSounds';
 import { useLevelComplete } from './useLevelComplete';
+import { useWinReward } from './useWinReward';
 import { RedrawnOnTop } from '../RedrawnOnTop';
 
 // Read when used, so the store follows the system the game runs on.
@@ -51,8 +50,6 @@ const shareLinkContent: ShareLinkContent = {
   contentType: 'link',
   contentUrl: buildSettings.mimoroWebsite,
 };
-
-const ignore = () => undefined;
 
 export function CorrectScreen() {
   const styles = useStyles();
@@ -68,14 +65,6 @@ export function CorrectScreen() {
   const [index] = useState<number | null>(() => selected.challengeIndex);
   const [challengeNum] = useState(() => (index === null ? '' : gameNumber(index)));
   const [displayMessage] = useState(getDisplayMessage);
-  // Never attempted: the wrong-answer screen records every first attempt, so this is a
-  // first-try win, which pays the reward and shows the badge.
-  const [rewardMessageVisible] = useState(
-    () =>
-      game !== null && !Object.prototype.hasOwnProperty.call(challenges, String(game.challengeId)),
-  );
-  const [confirmOkModal, setConfirmOkModal] = useState(false);
-  const [confirmOkModalMessage, setConfirmOkModalMessage] = useState('');
   const {
     dance,
     singing,
@@ -87,41 +76,19 @@ export function CorrectScreen() {
     destroyClip,
     playChallengeBabySound,
   } = useCorrectSounds(game);
-  const mounted = useRef(true);
   const levelComplete = useLevelComplete(game, selected, challenges, allChallenges, gamesounds);
-
-  const showWinNotice = () => {
-    if (!mounted.current) return;
-    setConfirmOkModalMessage(Strings.congratsOnWinning200Coins);
-    setConfirmOkModal(true);
-  };
+  // Called before this screen's own effects: the win is read and recorded before they run.
+  const { rewarded, noticeVisible, noticeMessage, closeNotice } = useWinReward(game, challenges);
 
   useLayoutEffect(() => {
-    mounted.current = true;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     // The baby starts dancing with the song: `dance` begins true.
     startLongSound();
-    kvStore.get('challenges').then((stored) => {
-      if (stored == null) showWinNotice();
-    }, ignore);
-    return () => {
-      mounted.current = false;
-    };
     // Once per build, before the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (game) {
-      if (rewardMessageVisible) {
-        // Read before this win is written; the hint shows while no win is stored yet.
-        kvStore.get('challenges').then((stored) => {
-          if (stored != null && !stored.includes('true')) showWinNotice();
-        }, ignore);
-        dispatch(rewardChallenge());
-      }
-      dispatch(saveChallenge(game.challengeId, true));
-    }
     playGameSound(gamesounds, gameSoundGroups.success);
     if (index !== null && index % 2 === 0) ads.interstitial.load();
     return () => {
@@ -238,7 +205,7 @@ export function CorrectScreen() {
           <facebook.ShareButton shareContent={shareLinkContent} />
         </View>
         {renderBaby()}
-        {rewardMessageVisible && <RewardBadge />}
+        {rewarded && <RewardBadge />}
         {levelComplete.showing && <LevelComplete />}
         <View style={styles.centre}>
           <Text testID="correct-cheer" style={styles.cheer}>
@@ -268,8 +235,8 @@ export function CorrectScreen() {
           <ButtonNext onPress={onPressNext} />
         </View>
         <BannerSpace />
-        <Confirm visible={confirmOkModal} ok onAccept={() => setConfirmOkModal(false)}>
-          {confirmOkModalMessage}
+        <Confirm visible={noticeVisible} ok onAccept={closeNotice}>
+          {noticeMessage}
         </Confirm>
       </View>
     </RedrawnOnTop>

@@ -1,5 +1,5 @@
 import { Icon } from '@/components/Icon';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   LayoutAnimation,
   Pressable,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { categoryUpdate, fetchAllCategories, levelUpdate } from '@/actions/catalogueActions';
-import { coinsSubtract, saveLevel } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
@@ -27,23 +26,14 @@ import { createStyles } from '@/layout/createStyles';
 import { isUpNext, levelOpened } from '@/lib/levelCelebration';
 import { genreProgress, levelProgress, progressText } from '@/lib/levelProgress';
 import { useReducedMotion } from '@/lib/useReducedMotion';
-import type { Category, Level, LevelsMap } from '@/reducers/types';
+import type { Category, Level } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 import { rowStart, textStart } from '@/strings/textStart';
 
-import { RedrawnOnTop } from './RedrawnOnTop';
-import { useOnePress } from './useOnePress';
+import { RedrawnOnTop } from '../RedrawnOnTop';
 
-/** A paid level stays locked until its id is a key of the open levels, whatever its value. */
-const isLocked = (level: Level, levels: LevelsMap): boolean =>
-  level.levelType === 'paid' &&
-  !Object.prototype.hasOwnProperty.call(levels, String(level.levelId));
-
-// A price the catalogue left out or mistyped can never be paid, so such a level stays shut.
-const priceOf = (level: Level): number | null =>
-  typeof level.levelPrice === 'number' && Number.isFinite(level.levelPrice) && level.levelPrice >= 0
-    ? level.levelPrice
-    : null;
+import { isLocked, priceOf } from './levelPrice';
+import { useBuyLevel } from './useBuyLevel';
 
 const levelName = (level: Level) => `${Strings.level} ${level.levelNum ?? ''}`;
 
@@ -56,9 +46,6 @@ export function CategoriesScreen() {
   const levels = useAppSelector((state) => state.levels);
   const challenges = useAppSelector((state) => state.challenges);
   const reduced = useReducedMotion();
-  const [buyModal, setBuyModal] = useState(false);
-  const [coinsModal, setCoinsModal] = useState(false);
-  const [level, setLevel] = useState<Level | ''>('');
 
   // Every update after the first display animates: folding, the list's arrival, an unlock.
   const shown = useRef(false);
@@ -75,46 +62,16 @@ export function CategoriesScreen() {
   }, []);
 
   useMirror({ coins, levels });
-  const onePress = useOnePress();
-
-  const buyLevel = (offered: Level) => {
-    const price = priceOf(offered);
-    if (price === null) return;
-    if (coins >= price) {
-      setLevel(offered);
-      setBuyModal(true);
-    } else {
-      setCoinsModal(true);
-    }
-  };
-
-  // Decided once per press, and only for a level still locked.
-  const onAcceptBuyModal = onePress(() => {
-    const price = level === '' ? null : priceOf(level);
-    if (level === '' || price === null || !isLocked(level, levels)) {
-      setBuyModal(false);
-      return;
-    }
-    // The balance may have dropped while the dialog was open (a cloud restore lands late):
-    // a purchase never takes the coins below zero.
-    if (coins < price) {
-      setBuyModal(false);
-      setCoinsModal(true);
-      return;
-    }
-    dispatch(saveLevel(level.levelId, true));
-    dispatch(coinsSubtract(price));
-    setBuyModal(false);
-  });
-
-  const onDeclineBuyModal = () => setBuyModal(false);
-
-  const onAcceptCoinsModal = () => {
-    setCoinsModal(false);
-    Actions.settings_tabs();
-  };
-
-  const onDeclineCoinsModal = () => setCoinsModal(false);
+  const {
+    level,
+    buyModal,
+    coinsModal,
+    buyLevel,
+    onAcceptBuyModal,
+    onDeclineBuyModal,
+    onAcceptCoinsModal,
+    onDeclineCoinsModal,
+  } = useBuyLevel(coins, levels);
 
   const openLevel = (chosen: Level) => {
     levelOpened(chosen.levelId);
