@@ -110,8 +110,8 @@ describe('the join', () => {
     await settle();
     expect(store.getState()).toMatchObject({ coins: 1500, challenges: { A: true, D: true } });
     expect(cloudFake.writes).toEqual([]);
-    // The phone's progress is this player's from the sign-in on, but no balance was agreed.
-    expect(stored(BASE_KEY)).toEqual({ uid: 'u1' });
+    // The phone's progress is this player's from the sign-in on, its balance where they start.
+    expect(stored(BASE_KEY)).toEqual({ uid: 'u1', coins: 1500 });
   });
 
   it('joins at a start with a player already signed in, once the stored progress is in', async () => {
@@ -151,6 +151,39 @@ describe('another player signing in on this phone', () => {
     expect([...kvFake.data.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
     expect(cloudFake.writes).toEqual([]);
   });
+});
+
+describe('a sign-in whose first join fails', () => {
+  const alices = { coins: 1700, [BASE_KEY]: { uid: 'alice', coins: 1700 } };
+  const keptForBob = {
+    ...alices,
+    [`${KEPT_PREFIX}bob`]: { coins: 'x', levels: {}, challenges: {}, accessories: {} },
+  };
+  // Bob plays on meanwhile; once back online his node counts what he spent, never a refund.
+  it.each([
+    ["on another player's phone", alices, { coins: 300 }, 250, 50],
+    ["on another player's phone, spending nothing", alices, { coins: 300 }, 0, 300],
+    ["on another player's phone, new to the cloud", alices, {}, 250, 750],
+    ["on another player's phone, his kept balance unreadable", keptForBob, { coins: 300 }, 250, 50],
+    ['first on this phone', { coins: 1700 }, { coins: 300 }, 250, 50],
+    ['first on this phone, new to the cloud', { coins: 1700 }, {}, 250, 1450],
+  ])(
+    '%s: the next join counts what was spent meanwhile',
+    async (_case, progress, bob, spent, coins) => {
+      const store = await phone(progress);
+      cloudFake.reset({ users: { bob } });
+      cloudFake.failReads = true;
+      await expect(joinCloud('bob')).rejects.toThrow();
+      await settle();
+      store.dispatch(coinsSubtract(spent));
+      await settle();
+      cloudFake.failReads = false;
+      await joinCloud('bob');
+      await settle();
+      expect(cloudFake.valueAt('users/bob/coins')).toBe(coins);
+      expect(store.getState().coins).toBe(coins);
+    },
+  );
 });
 
 describe('two tabs of one browser', () => {

@@ -307,14 +307,24 @@ const joinCoins = (
  * Makes the phone's progress `uid`'s before it is joined with their node. What was played before
  * any sign-in is theirs to take; another player's progress is put aside for that player first.
  */
-const ownProgress = async (uid: string, loaded: ReadonlySet<ProgressKey>) => {
+const ownProgress = async (uid: string, loaded: ReadonlySet<ProgressKey>, coins: number) => {
   const owner = await readOwner();
   if (owner.uid !== null && owner.uid !== uid && store) {
     const agreed = await handOver(store, { ...owner, uid: owner.uid }, uid, loaded);
     return { stored: ALL_KEYS, agreed, handedOver: true };
   }
-  const agreed = { base: owner.base, unanswered: owner.unanswered };
-  if (owner.uid === null) writeOwner(uid, agreed);
+  if (owner.uid !== null) {
+    return {
+      stored: loaded,
+      agreed: { base: owner.base, unanswered: owner.unanswered },
+      handedOver: false,
+    };
+  }
+  // The first sign-in: the balance as it stands is where this player's changes start, so what
+  // is spent or won before a join succeeds still counts against their node.
+  const base = owner.base ?? (loaded.has('coins') ? coins : null);
+  const agreed = { base, unanswered: owner.unanswered };
+  writeOwner(uid, agreed);
   return { stored: loaded, agreed, handedOver: false };
 };
 
@@ -351,8 +361,11 @@ export const joinCloud = (uid: string): Promise<void> => {
   const snapshot = () => store?.getState() ?? null;
   const atCall = firstLoad.done ? snapshot() : null;
   const join = async () => {
-    const { stored, agreed, handedOver } = await ownProgress(uid, await progressLoaded());
-    const state = handedOver ? snapshot() : (atCall ?? snapshot());
+    const loaded = await progressLoaded();
+    const mine = atCall ?? snapshot();
+    if (!mine) return;
+    const { stored, agreed, handedOver } = await ownProgress(uid, loaded, mine.coins);
+    const state = handedOver ? snapshot() : mine;
     if (!state || session !== s) return;
     const { coins, levels, challenges, accessories } = state;
     const before = { levels, challenges, accessories };

@@ -59,8 +59,6 @@ export interface Agreement {
 
 export type Owner = { uid: string | null } & Agreement;
 
-const NO_AGREEMENT: Agreement = { base: null, unanswered: null };
-
 interface KeptProgress extends Agreement {
   /** null: the balance could not be read when it was kept; the cloud's then counts. */
   coins: number | null;
@@ -165,15 +163,18 @@ export const handOver = async (
     await kvStore.set(keptKey(from.uid), JSON.stringify(keptOf(state, held.has('coins'), from)));
   } while (!sameProgress(state, store.getState()));
 
+  // The newcomer plays on a stand-in balance until their node is read: it is agreed on as it
+  // stands, so what it buys or wins meanwhile counts against the cloud's even if that read fails.
+  const standIn: Agreement = { base: AppConfig.initialCoins, unanswered: null };
   if (theirs === null || theirs === UNREADABLE) {
     const newPlayer = { levels: {}, challenges: {}, accessories: initialAccessories };
     takeOver(store, newPlayer, AppConfig.initialCoins);
-    writeOwner(to, NO_AGREEMENT);
+    writeOwner(to, standIn);
     store.dispatch(fetchInitialLevels());
-    return NO_AGREEMENT;
+    return standIn;
   }
   // A balance that could not be read when it was kept: the cloud's counts.
-  const agreed = theirs.coins === null ? NO_AGREEMENT : theirs;
+  const agreed = theirs.coins === null ? standIn : theirs;
   const { base, unanswered } = agreed;
   takeOver(store, theirs, theirs.coins ?? AppConfig.initialCoins);
   writeOwner(to, { base, unanswered });
