@@ -5,7 +5,13 @@ import { kvFake } from '../../test/fakes/kvStore';
 import { tabsFake } from '../../test/fakes/tabs';
 import { joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
 import { BASE_KEY, KEPT_PREFIX } from './progressOwner';
-import { coinsSubtract, saveChallenge, saveLevel, toggleSwitchAccessory } from './progressActions';
+import {
+  coinsSubtract,
+  rewardChallenge,
+  saveChallenge,
+  saveLevel,
+  toggleSwitchAccessory,
+} from './progressActions';
 import { loadAsyncData } from './welcomeOperations';
 
 const stored = (key: string) => JSON.parse(kvFake.data.get(key) ?? 'null');
@@ -150,6 +156,26 @@ describe('another player signing in on this phone', () => {
     for (const [key, value] of Object.entries(alices)) expect(stored(key)).toEqual(value);
     expect([...kvFake.data.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
     expect(cloudFake.writes).toEqual([]);
+  });
+
+  it('keeps for her a win made while her progress is being put aside, and not for him', async () => {
+    const store = await phone(alices);
+    cloudFake.reset({ users: { bob: { coins: 300 } } });
+    const keeping = kvFake.holdWrite(`${KEPT_PREFIX}alice`);
+    const joining = joinCloud('bob');
+    await keeping.reached;
+    store.dispatch(saveChallenge('g02', true));
+    store.dispatch(rewardChallenge());
+    keeping.release();
+    await joining;
+    await settle();
+    expect(stored(`${KEPT_PREFIX}alice`)).toMatchObject({
+      coins: 1900,
+      challenges: { g01: true, g02: true },
+    });
+    expect(store.getState()).toMatchObject({ coins: 300, challenges: {} });
+    expect(stored('challenges')).toEqual({});
+    expect(cloudFake.valueAt('users/bob/challenges')).toBeNull();
   });
 });
 
