@@ -194,9 +194,9 @@ export function InfoCarouselControls({ count, current, goTo, scrollNode }: Carou
 const useStyles = createStyles(({ width: W }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: W },
   arrow: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: AppConfig.minTouchSize,
+    height: AppConfig.minTouchSize,
+    borderRadius: AppConfig.minTouchSize / 2,
     marginHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -204,7 +204,7 @@ const useStyles = createStyles(({ width: W }) => ({
   },
   spent: { opacity: 0.3 },
   // The strip takes what the arrows leave; each dot is the middle of its share.
-  dots: { flex: 1, height: 44, flexDirection: 'row' },
+  dots: { flex: 1, height: AppConfig.minTouchSize, flexDirection: 'row' },
   dotPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppConfig.colorPrimary200 },
   dotCurrent: { width: 14, height: 14, borderRadius: 7, backgroundColor: AppConfig.colorAccent500 },

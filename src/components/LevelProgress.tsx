@@ -32,7 +32,7 @@ const useStyles = createStyles(() => ({
     height: 5,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: AppConfig.colorProgressTrack,
   },
   fill: { height: 5, borderRadius: 3, backgroundColor: AppConfig.colorAccent500 },
   count: {

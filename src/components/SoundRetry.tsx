@@ -76,11 +76,11 @@ const useStyles = createStyles(({ babyfaceDimension }) => ({
     color: AppConfig.colorPrimary900,
     marginRight: 6,
   },
-  // At least 44 by 44, as a finger needs.
+  // As large as a finger needs.
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: AppConfig.minTouchSize,
+    height: AppConfig.minTouchSize,
+    borderRadius: AppConfig.minTouchSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppConfig.colorPrimary700,

@@ -1,12 +1,10 @@
 import { Pressable, Switch, View } from 'react-native';
 
+import { AppConfig } from '@/config/AppConfig';
+
 import { touchSwitchStyles as styles, type TouchSwitchProps } from './touchSwitchParts';
 
 export type { TouchSwitchProps } from './touchSwitchParts';
-
-// The browser switch's own thumb colours, given outright: a disabled switch would grey them.
-const OFF_THUMB = '#FAFAFA';
-const ON_THUMB = '#009688';
 
 /**
  * A switch whose touch area is at least the smallest finger-sized square, however small the
@@ -20,8 +18,9 @@ export function TouchSwitch({
   onValueChange,
   style,
   trackColor,
-  thumbColor = OFF_THUMB,
-  activeThumbColor = ON_THUMB,
+  // Given outright: a disabled switch would grey the browser's own thumb colours.
+  thumbColor = AppConfig.colorSwitchThumbOff,
+  activeThumbColor = AppConfig.colorSwitchThumbOn,
 }: TouchSwitchProps) {
   // Space turns a switch over, as it did the browser's own; Enter already presses. The key
   // handler is the browser's, unknown to React Native's types.

@@ -62,6 +62,11 @@ export const AppConfig = {
   // The flash of a tapped answer: Material Design Green 600 and Red 600.
   colorRightAnswer: '#43A047',
   colorWrongAnswer: '#E53935',
+  // The browser switch's thumb, off and on (react-native-web's own defaults).
+  colorSwitchThumbOff: '#FAFAFA',
+  colorSwitchThumbOn: '#009688',
+  // The empty part of a progress bar, over the level rows' own colour.
+  colorProgressTrack: 'rgba(255, 255, 255, 0.3)',
 
   coinIconName: 'star-o',
   fontMain: 'RifficFree-Bold',
