@@ -57,6 +57,39 @@ flow('a player signed in on a second phone finds the progress of the first', asy
   assert.deepEqual(await stored(second, 'challenges'), { g01: true });
 });
 
+flow(
+  'two phones of one player see each other win at once, and one game pays once',
+  async (phones) => {
+    const name = `Live Phones ${Date.now()}`;
+    const first = phones.page;
+    const { page: second } = await phones.another();
+    for (const phone of [first, second]) {
+      await openWelcome(phone);
+      await signIn(phone, name);
+      await expectCoins(phone, 1000);
+    }
+    const user = await cloudUser(first);
+    await chooseLevel(first, 'pop1');
+    await shown(first, 'tile-0').tap();
+    await playGame(first, { hints: true });
+    await acceptNotice(first, texts.firstWin);
+    await expectCoins(onTop(first, 'correct'), 1200);
+
+    // The second phone, left on the genres, hears of it without a reload or a new sign-in.
+    await expectCoins(second, 1200);
+    await chooseLevel(second, 'pop1');
+    await shown(second, 'tile-0-check').waitFor();
+    // Played again there, the game is no first try: no reward.
+    await shown(second, 'tile-0').tap();
+    await playGame(second);
+    await expectCoins(onTop(second, 'correct'), 1200);
+    await waitUntil(async () => (await cloudValue(user, 'coins')) === 1200, {
+      message: 'one reward in the cloud',
+    });
+    assert.equal(await stored(second, 'coins'), 1200);
+  },
+);
+
 flow('what a player bought and won before signing in reaches a second phone', async (phones) => {
   const name = `Before Sign In ${Date.now()}`;
   const first = phones.page;

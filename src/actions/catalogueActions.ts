@@ -1,3 +1,4 @@
+import { AppConfig } from '@/config/AppConfig';
 import { randomPick } from '@/lib/randomPick';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type {
@@ -11,6 +12,7 @@ import type {
 } from '@/reducers/types';
 
 import { categoryList, challengeList } from './catalogueRecords';
+import { holdPurchase } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
 
 // An empty or broken node dispatches nothing: the screens keep waiting for a real catalogue
@@ -99,12 +101,23 @@ export const removeWrongOption = (
       dispatch({ type: null, payload: NO_WRONG_OPTION_LEFT });
     };
   }
-  options[chosen] = { ...options[chosen], hide: true };
-  return (dispatch) => {
-    dispatch({
-      type: which === 'song' ? ActionTypes.SONG_OPTIONS_UPDATE : ActionTypes.ARTIST_OPTIONS_UPDATE,
-      payload: options,
-    });
+  const removed = { ...options[chosen], hide: true };
+  options[chosen] = removed;
+  const type =
+    which === 'song' ? ActionTypes.SONG_OPTIONS_UPDATE : ActionTypes.ARTIST_OPTIONS_UPDATE;
+  return (dispatch, getState) => {
+    // Should the cloud's balance not pay for it, the answer comes back (if still on show).
+    const restore = () => {
+      const { selected } = getState();
+      const shown = which === 'song' ? selected.songOptions : selected.artistOptions;
+      if (!shown?.includes(removed)) return;
+      dispatch({
+        type,
+        payload: shown.map((option) => (option === removed ? { ...removed, hide: false } : option)),
+      });
+    };
+    dispatch({ type, payload: options });
+    holdPurchase({ amount: AppConfig.purchaseOptionCost, restore });
     dispatch({ type: ActionTypes.BUY_REMOVE_OPTION });
   };
 };

@@ -5,13 +5,16 @@ import { kvFake } from '../../test/fakes/kvStore';
 import { tabsFake } from '../../test/fakes/tabs';
 import { joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
 import { BASE_KEY, KEPT_PREFIX } from './progressOwner';
+import { removeWrongOption } from './catalogueActions';
 import {
+  buyAccessory,
   coinsSubtract,
   rewardChallenge,
   saveChallenge,
   saveLevel,
   toggleSwitchAccessory,
 } from './progressActions';
+import { onPurchaseRefused } from './purchaseRefusals';
 import { loadAsyncData } from './welcomeOperations';
 
 const stored = (key: string) => JSON.parse(kvFake.data.get(key) ?? 'null');
@@ -165,7 +168,7 @@ describe('another player signing in on this phone', () => {
     const joining = joinCloud('bob');
     await keeping.reached;
     store.dispatch(saveChallenge('g02', true));
-    store.dispatch(rewardChallenge());
+    store.dispatch(rewardChallenge('g02'));
     keeping.release();
     await joining;
     await settle();
@@ -271,5 +274,74 @@ describe('the mirror', () => {
     store.dispatch(saveLevel('pop3', true));
     await settle();
     expect(cloudFake.valueAt('users/u1/levels')).toEqual({ pop2: true, pop3: true });
+  });
+});
+
+describe('what the cloud must agree to', () => {
+  const joined = async (progress: Record<string, unknown>, cloudData: Record<string, unknown>) => {
+    const store = await phone(progress);
+    cloudFake.reset({ users: { u1: cloudData } });
+    await joinCloud('u1');
+    await settle();
+    return store;
+  };
+
+  it('gives back the purchases the balance another phone left cannot pay, oldest paid first', async () => {
+    const store = await joined({ coins: 1000 }, { coins: 1000 });
+    const refused = jest.fn();
+    const stop = onPurchaseRefused(refused);
+    // Another phone spent 900: this one has not heard yet.
+    cloudFake.offline = true;
+    cloudFake.serverSet('users/u1/coins', 100);
+    store.dispatch({
+      type: 'artist_options_update',
+      payload: [{ name: 'Right', correct: true }, { name: 'Wrong' }],
+    });
+    const options = [...store.getState().selected.artistOptions!];
+    // A win, then an accessory for 750 and a removal for 100, sent together: 300 pays the removal.
+    store.dispatch(rewardChallenge('c1'));
+    store.dispatch(saveChallenge('c1', true));
+    store.dispatch(buyAccessory('fedora', 750));
+    store.dispatch(removeWrongOption(options, 'artist', () => 0));
+    expect(store.getState().selected.artistOptions?.[1]).toMatchObject({ hide: true });
+    await settle();
+
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(store.getState().accessories.fedora).toBe('');
+    expect(stored('accessories').fedora).toBe('');
+    expect(store.getState().selected.artistOptions?.[1]).toMatchObject({ hide: true });
+    expect(store.getState().coins).toBe(200);
+    expect(cloudFake.valueAt('users/u1')).toEqual({ coins: 200, challenges: { c1: true } });
+    stop();
+  });
+
+  it('gives back a removal it cannot pay: the answer shows again', async () => {
+    const store = await joined({ coins: 1000 }, { coins: 1000 });
+    cloudFake.offline = true;
+    cloudFake.serverSet('users/u1/coins', 50);
+    store.dispatch({
+      type: 'artist_options_update',
+      payload: [{ name: 'Right', correct: true }, { name: 'Wrong' }],
+    });
+    store.dispatch(
+      removeWrongOption([...store.getState().selected.artistOptions!], 'artist', () => 0),
+    );
+    await settle();
+    expect(store.getState().selected.artistOptions?.[1]).toMatchObject({ hide: false });
+    expect(store.getState().coins).toBe(50);
+  });
+
+  it.each([
+    ['solved', true],
+    ['tried', false],
+  ])('pays no first-try reward for a game another phone %s first', async (_case, value) => {
+    const store = await joined({ coins: 1000 }, { coins: 1000 });
+    cloudFake.offline = true;
+    cloudFake.serverSet('users/u1/challenges/c1', value);
+    store.dispatch(rewardChallenge('c1'));
+    store.dispatch(saveChallenge('c1', true));
+    await settle();
+    expect(store.getState()).toMatchObject({ coins: 1000, challenges: { c1: true } });
+    expect(cloudFake.valueAt('users/u1')).toEqual({ coins: 1000, challenges: { c1: true } });
   });
 });

@@ -8,13 +8,16 @@ import { ActionTypes } from '@/reducers/ActionTypes';
 import type { AppDispatch, RootState } from '@/reducers/types';
 
 import {
+  isCloudKey,
   joinMap,
   sameMap,
   unsyncedMembers,
+  type AnyMap,
   type MapSlice,
   type ProgressMaps,
 } from './progressJoin';
 import { handOver, readOwner, writeOwner, type Agreement, type Unanswered } from './progressOwner';
+import { tellRefused } from './purchaseRefusals';
 import { writeProgress } from './progressStorage';
 import {
   accessoriesMap,
@@ -37,6 +40,12 @@ import {
 // with the cloud (its "base", kept with the phone's owner so that progress made offline survives
 // a restart). Two phones spending at once therefore both count, and the server clamps nothing
 // below zero: no player gains coins they did not win or ends below zero.
+//
+// Once joined, the phone follows its node live (another phone's wins, purchases and balance show
+// at once), and what two phones could both be paid for waits for the cloud's say: a purchase
+// made online is written only once the cloud's balance paid it, and is undone when it cannot (the
+// player is told); a first-try reward stands only if the game was neither solved nor attempted
+// in the cloud. What was done offline is settled at the next join, as before.
 //
 // The phone's progress is only ever joined into its own player's node: a sign-in as another
 // player first puts it aside for its player (progressOwner).
@@ -66,6 +75,23 @@ interface Session {
   coinsOff: boolean;
   /** A change of the balance whose answer never came; the next join tells whether it landed. */
   unanswered: Unanswered | null;
+  /** The keys whose stored value memory holds (a key we could not read is never written). */
+  stored: ReadonlySet<ProgressKey>;
+  /** Purchases made online whose coins the cloud has not taken yet, oldest first. */
+  spends: Spend[];
+  /** First-try rewards (game id → coins paid) waiting for their game's claim in the cloud. */
+  claims: Map<string, number>;
+  /** The cloud's balance changed while this phone could not take it in: ask again. */
+  coinsMissed: boolean;
+  /** The live subscriptions to the node, from the first join on. */
+  follow: Unsubscribe[];
+}
+
+/** A purchase: its price, what it bought (written once paid), and how to take it back. */
+interface Spend {
+  amount: number;
+  member?: { slice: MapSlice; name: string; before: boolean | '' | undefined };
+  restore?: () => void;
 }
 
 let store: SyncedStore | null = null;
@@ -73,6 +99,7 @@ let store: SyncedStore | null = null;
 let owner = false;
 let session: Session | null = null;
 let signingIn = false;
+let connected = true;
 let subscriptions: Unsubscribe[] = [];
 
 // The start's load of stored progress: the keys whose stored value memory holds.
@@ -134,32 +161,78 @@ const settleCoins = (s: Session, cloudCoins: number, sent: number) => {
 const outcomeUnknown = (error: unknown) =>
   (error as { outcomeUnknown?: unknown } | null)?.outcomeUnknown === true;
 
+/**
+ * Pays this phone's purchases, oldest first, from what the cloud's balance `cloudCoins` and the
+ * phone's other changes leave; the ones it cannot pay are given back. Whether any was.
+ */
+const refuseSpends = (s: Session, cloudCoins: number): boolean => {
+  if (!store || s.base === null) return false;
+  const spent = s.spends.reduce((sum, { amount }) => sum + amount, 0);
+  let left = cloudCoins + store.getState().coins - s.base + spent;
+  const refused = s.spends.filter(({ amount }) => {
+    if (amount > left) return true;
+    left -= amount;
+    return false;
+  });
+  s.spends = s.spends.filter((spend) => !refused.includes(spend));
+  refused.forEach((spend) => undoSpend(s, spend));
+  return refused.length > 0;
+};
+
 /** Sends this phone's change of balance since the last agreement; one transaction at a time. */
 const syncCoins = (s: Session): void => {
   if (!store || session !== s || !s.joined || s.coinsBusy || s.coinsOff || s.unanswered) return;
+  // A reward waits for its game's claim: it may not be this phone's to pay.
+  if (s.claims.size > 0) return;
   const { getState } = store;
-  if (s.base !== null && getState().coins === s.base) return;
+  const refresh = s.coinsMissed;
+  if (s.base !== null && getState().coins === s.base && !refresh) return;
   s.coinsBusy = true;
+  s.coinsMissed = false;
   const base = s.base;
   let sent = getState().coins;
   let wrote: number | undefined;
+  let paid = 0;
+  let short = false;
   cloud
     .transaction(node(s.uid, 'coins'), (current) => {
       sent = getState().coins;
+      paid = s.spends.length;
+      short = false;
       const count = coinCount(current);
       // No balance in the cloud yet: this phone's is the player's.
       if (count === null) wrote = sent;
       // Another phone gave the player a balance first: that one counts.
       else if (base === null) wrote = undefined;
-      else wrote = clampCoins(count + sent - base);
+      // Nothing to send: only the cloud's balance is asked for.
+      else if (sent === base) wrote = undefined;
+      // The cloud cannot pay this phone's purchases: give up and take them back.
+      else if (count + sent - base < 0 && paid > 0) {
+        wrote = undefined;
+        short = true;
+      } else wrote = clampCoins(count + sent - base);
       return wrote;
     })
     .then(
       (value) => {
-        s.coinsBusy = false;
         const count = coinCount(value);
-        if (session !== s || count === null) return;
+        if (session !== s || count === null) {
+          s.coinsBusy = false;
+          return;
+        }
+        if (short) {
+          // Still busy while the purchases are taken back, so that no change is sent meanwhile.
+          if (refuseSpends(s, count)) tellRefused();
+          s.coinsBusy = false;
+          s.coinsMissed = true;
+          syncCoins(s);
+          return;
+        }
+        s.coinsBusy = false;
+        // The purchases this answer paid for are the player's now: the mirror writes them.
+        if (wrote !== undefined) s.spends.splice(0, paid);
         settleCoins(s, count, sent);
+        mirrorProgress();
         syncCoins(s);
       },
       (error: unknown) => {
@@ -169,6 +242,7 @@ const syncCoins = (s: Session): void => {
         if (session === s && wrote !== undefined && outcomeUnknown(error)) {
           s.unanswered = { wrote, sent };
           writeOwner(s.uid, s);
+          releaseSpends(s);
         }
       },
     );
@@ -221,18 +295,129 @@ const writeAttempt = (s: Session, id: string) => {
     );
 };
 
+// A purchase not paid yet, or a reward whose game is being claimed, is not written as the
+// player's: the cloud's answer decides.
+const held = (s: Session, slice: MapSlice, name: string) =>
+  (slice === 'challenges' && s.claims.has(name)) ||
+  s.spends.some(({ member }) => member?.slice === slice && member.name === name);
+
+// An attempt recorded here after the cloud had the game solved (it came in live): solved it is.
+// Once the attempt's own dispatch is through, so that its stored write comes first.
+const takeSolved = (s: Session) => {
+  const solved = (id: string) =>
+    store?.getState().challenges[id] === false && s.known.challenges[id] === true;
+  for (const id of Object.keys(store?.getState().challenges ?? {}).filter(solved)) {
+    void Promise.resolve().then(() => {
+      if (session === s && solved(id)) {
+        store?.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id, value: true } });
+      }
+    });
+  }
+};
+
 const writeMap = (s: Session, slice: MapSlice) => {
   if (!store) return;
+  if (slice === 'challenges') takeSolved(s);
   const members = unsyncedMembers(slice, store.getState()[slice], s.known[slice]);
   const children: Record<string, boolean> = {};
   for (const [name, value] of Object.entries(members)) {
     if (slice === 'accessories' && !knownAccessory(name)) continue;
+    if (held(s, slice, name)) continue;
     s.known[slice][name] = value;
     if (slice === 'challenges' && value === false) writeAttempt(s, name);
     else children[name] = value;
   }
   if (Object.keys(children).length === 0) return;
   cloud.update(node(s.uid, slice), children).catch(() => forget(s, slice, children));
+};
+
+// ---- What the cloud must agree to: purchases made online and first-try rewards ----
+
+/** A purchase the cloud could not pay: what it bought and its coins go back as they were. */
+const undoSpend = (s: Session, spend: Spend) => {
+  if (!store) return;
+  const { member } = spend;
+  if (member) {
+    const map: AnyMap = { ...store.getState()[member.slice] };
+    if (member.before === undefined) delete map[member.name];
+    else map[member.name] = member.before;
+    store.dispatch({ type: LOAD_ACTION[member.slice], payload: map });
+    // Whole: a merge cannot take a member out again.
+    if (s.stored.has(member.slice)) writeProgress('set', member.slice, JSON.stringify(map));
+  }
+  spend.restore?.();
+  adoptCoins(clampCoins(store.getState().coins + spend.amount));
+};
+
+/** Purchases that can no longer be told apart from offline ones are the player's. */
+const releaseSpends = (s: Session) => {
+  if (s.spends.length === 0) return;
+  s.spends = [];
+  mirrorProgress();
+};
+
+export interface Purchase {
+  amount: number;
+  /** The level or accessory bought: not written to the cloud until it is paid. */
+  member?: { slice: 'levels' | 'accessories'; name: string };
+  /** Takes back what cannot be stored (a removed answer). */
+  restore?: () => void;
+}
+
+/**
+ * Called just before a purchase is recorded. Signed in and online, the cloud's balance must
+ * pay it: otherwise it is undone and the player told. Offline or signed out it simply stands.
+ */
+export const holdPurchase = (purchase: Purchase): void => {
+  const s = session;
+  if (!store || !s || !s.joined || !connected || purchase.amount <= 0) return;
+  const member = purchase.member && {
+    ...purchase.member,
+    before: store.getState()[purchase.member.slice][purchase.member.name],
+  };
+  s.spends.push({ amount: purchase.amount, member, restore: purchase.restore });
+};
+
+/** The claim answered: a reward for a game the cloud knew already is taken back. */
+const settleClaim = (s: Session, id: string, firstInCloud: boolean) => {
+  const paid = s.claims.get(id) ?? 0;
+  s.claims.delete(id);
+  if (session !== s || !store) return;
+  s.known.challenges[id] = true;
+  if (!firstInCloud && paid > 0) adoptCoins(clampCoins(store.getState().coins - paid));
+  // The solved game, as the cloud now holds it, joins this phone's.
+  if (store.getState().challenges[id] !== true) {
+    store.dispatch({ type: ActionTypes.SAVE_CHALLENGE, payload: { id, value: true } });
+  }
+  syncCoins(s);
+};
+
+/**
+ * Called just before a first-try reward is paid for game `id`; returns where to say how many
+ * coins it paid. Signed in, the reward stands only if the cloud held nothing for that game:
+ * another phone may have won it, or tried it, first.
+ */
+export const holdReward = (id: string): ((paid: number) => void) => {
+  const s = session;
+  if (!store || !s || !s.joined || !isCloudKey(id)) return () => undefined;
+  s.claims.set(id, 0);
+  let before: unknown = null;
+  cloud
+    .transaction(node(s.uid, `challenges/${id}`), (current) => {
+      before = current;
+      return current === true ? undefined : true;
+    })
+    .then(
+      () => settleClaim(s, id, before === null),
+      // No answer: the reward stands, as one paid offline does.
+      () => {
+        s.claims.delete(id);
+        if (session === s) mirrorProgress();
+      },
+    );
+  return (paid) => {
+    if (s.claims.has(id)) s.claims.set(id, paid);
+  };
 };
 
 /** Writes what the cloud does not hold yet. Nothing before this sign-in's join has finished. */
@@ -251,30 +436,79 @@ interface CloudNode {
   maps: Record<MapSlice, Record<string, boolean | ''> | null>;
 }
 
-/** The joined maps into memory and storage in one step, so no delivery sees one without the other. */
-const applyMaps = (
+/** A map joined with the cloud's into memory and storage in one step. */
+const applyMap = (
   s: Session,
-  cloudNode: CloudNode,
-  before: ProgressMaps,
-  stored: ReadonlySet<ProgressKey>,
+  slice: MapSlice,
+  cloudMap: AnyMap | null,
+  switched?: ReadonlySet<string>,
 ) => {
   if (!store) return;
-  for (const slice of MAPS) {
-    const mine = store.getState()[slice];
-    const switched = slice === 'accessories' ? namesChanged(before.accessories, mine) : undefined;
-    const joined = joinMap(slice, mine, cloudNode.maps[slice], switched);
-    s.known[slice] = { ...(cloudNode.maps[slice] ?? {}) };
-    if (sameMap(joined, mine)) continue;
-    store.dispatch({ type: LOAD_ACTION[slice], payload: joined });
-    // A key we could not read stays as it is: writing over it could take away what it holds.
-    if (!stored.has(slice)) continue;
-    const patch = Object.fromEntries(
-      Object.entries(joined).filter(([name, value]) => value !== '' && value !== mine[name]),
-    );
-    if (Object.keys(patch).length > 0) {
-      writeProgress('merge', slice, JSON.stringify(patch));
-    }
+  const mine = store.getState()[slice];
+  const joined = joinMap(slice, mine, cloudMap, switched);
+  for (const [name, value] of Object.entries(cloudMap ?? {})) s.known[slice][name] = value;
+  if (sameMap(joined, mine)) return;
+  store.dispatch({ type: LOAD_ACTION[slice], payload: joined });
+  // A key we could not read stays as it is: writing over it could take away what it holds.
+  if (!s.stored.has(slice)) return;
+  const patch = Object.fromEntries(
+    Object.entries(joined).filter(([name, value]) => value !== '' && value !== mine[name]),
+  );
+  if (Object.keys(patch).length > 0) {
+    writeProgress('merge', slice, JSON.stringify(patch));
   }
+};
+
+/** The joined maps into memory and storage, so no delivery sees one without the other. */
+const applyMaps = (s: Session, cloudNode: CloudNode, before: ProgressMaps) => {
+  if (!store) return;
+  for (const slice of MAPS) {
+    const switched =
+      slice === 'accessories'
+        ? namesChanged(before.accessories, store.getState().accessories)
+        : undefined;
+    s.known[slice] = {};
+    applyMap(s, slice, cloudNode.maps[slice], switched);
+  }
+};
+
+const readMap = (slice: MapSlice, value: unknown) =>
+  slice === 'accessories' ? accessoriesMap(value) : progressMap(value);
+
+/** Another phone's progress, as it reaches the cloud: joined as at a join. */
+const followMap = (s: Session, slice: MapSlice, value: unknown) => {
+  const cloudMap = readMap(slice, value);
+  if (session !== s || !s.joined || cloudMap === null) return;
+  applyMap(s, slice, cloudMap);
+};
+
+/** Another phone's balance: taken in at once while this phone has nothing of its own to send. */
+const followCoins = (s: Session, value: unknown) => {
+  const count = coinCount(value);
+  if (!store || session !== s || !s.joined || count === null || count === s.base) return;
+  const quiet = !s.coinsBusy && s.claims.size === 0 && !s.unanswered && !s.coinsOff;
+  if (quiet && s.base !== null && store.getState().coins === s.base) {
+    settleCoins(s, count, s.base);
+    return;
+  }
+  // Whatever this phone sends next comes back with the cloud's balance; until then, ask again.
+  s.coinsMissed = true;
+  syncCoins(s);
+};
+
+const followNode = (s: Session) => {
+  if (s.follow.length > 0) return;
+  s.follow = [
+    cloud.subscribe(node(s.uid, 'coins'), (value) => followCoins(s, value)),
+    ...MAPS.map((slice) =>
+      cloud.subscribe(node(s.uid, slice), (value) => followMap(s, slice, value)),
+    ),
+  ];
+};
+
+const unfollow = (s: Session | null) => {
+  s?.follow.forEach((unsubscribe) => unsubscribe());
+  if (s) s.follow = [];
 };
 
 /**
@@ -337,6 +571,11 @@ const startSession = (uid: string): Session => ({
   coinsBusy: false,
   coinsOff: false,
   unanswered: null,
+  stored: new Set(),
+  spends: [],
+  claims: new Map(),
+  coinsMissed: false,
+  follow: [],
 });
 
 /**
@@ -349,6 +588,8 @@ export const joinCloud = (uid: string): Promise<void> => {
   if (!store || !owner) return Promise.resolve();
   if (session?.uid === uid && session.joining) return session.joining;
   const s = session?.uid === uid ? session : startSession(uid);
+  // The reads must come from the server: a followed node would answer from what it last heard.
+  unfollow(session);
   session = s;
   // A join again (back online) keeps the mirror of the last one should this one fail.
   const joinedBefore = s.joined;
@@ -379,15 +620,18 @@ export const joinCloud = (uid: string): Promise<void> => {
         accessories: accessoriesMap(cloudAccessories),
       },
     };
-    applyMaps(s, cloudNode, before, stored);
+    s.stored = stored;
+    applyMaps(s, cloudNode, before);
     s.joined = true;
     const base = settleUnanswered(s, cloudNode.coins, agreed, stored.has('coins'));
     joinCoins(s, cloudNode.coins, { base: base ?? coins, atStart: coins }, stored);
     mirrorProgress();
+    followNode(s);
   };
   s.joining = join()
     .catch((error: unknown) => {
       if (session === s) s.joined = joinedBefore;
+      if (session === s && joinedBefore) followNode(s);
       throw error;
     })
     .finally(() => {
@@ -398,6 +642,7 @@ export const joinCloud = (uid: string): Promise<void> => {
 
 /** Signed out: nothing is mirrored any more; the phone's progress stays. */
 export const endCloudSession = (): void => {
+  unfollow(session);
   session = null;
 };
 
@@ -422,9 +667,12 @@ const onUser = (uid: string | null) => {
 
 let connectedOnce = false;
 let lost = false;
-const onConnection = (connected: boolean) => {
-  if (!connected) {
+const onConnection = (isConnected: boolean) => {
+  connected = isConnected;
+  if (!isConnected) {
     lost = connectedOnce;
+    // What was bought meanwhile is settled at the next join, as anything done offline.
+    if (session) releaseSpends(session);
     return;
   }
   connectedOnce = true;
@@ -456,7 +704,9 @@ export const stopCloudJoin = (): void => {
   subscriptions = [];
   store = null;
   owner = false;
+  unfollow(session);
   session = null;
+  connected = true;
   connectedOnce = false;
   lost = false;
   latestLoad = null;

@@ -27,8 +27,17 @@ const catalogue = {
       categoryDescription: 'Hits',
       levels: [level(1, 'free', 0), level(2, 'paid', 300), level(3, 'paid', 200)],
     },
+    {
+      categoryId: 2,
+      categoryName: 'Rock',
+      categoryDescription: 'Loud',
+      levels: [level(10, 'paid', 1000), level(11, 'paid', 1000)],
+    },
   ],
-  challenges: [1, 2, 3].map((challengeId) => ({ challengeId, shortUrl: `${challengeId}.mp3` })),
+  challenges: [1, 2, 3, 10, 11].map((challengeId) => ({
+    challengeId,
+    shortUrl: `${challengeId}.mp3`,
+  })),
   gamesounds: [{ urls: [{ url: 'yay.mp3' }] }],
 };
 
@@ -79,12 +88,15 @@ const progressOf = (on: Phone) => {
 
 /** A win as the correct-answer screen records it. */
 const win = (on: Phone, id: number) => {
-  on.store.dispatch(on.progress.rewardChallenge());
+  on.store.dispatch(on.progress.rewardChallenge(id));
   on.store.dispatch(on.progress.saveChallenge(id, true));
 };
 const buyLevel = (on: Phone, id: number, price: number) => {
-  on.store.dispatch(on.progress.saveLevel(id, true));
-  on.store.dispatch(on.progress.coinsSubtract(price));
+  on.store.dispatch(on.progress.buyLevel(id, price));
+};
+/** A wrong answer as the wrong-answer screen records it. */
+const attempt = (on: Phone, id: number) => {
+  on.store.dispatch(on.progress.saveChallenge(id, false));
 };
 
 beforeAll(async () => {
@@ -212,24 +224,100 @@ it('keeps both games of two phones playing at once, and never lets the coins go 
   await until(async () => (await cloudNode(uid)).coins === 1400, 'both rewards');
   expect((await cloudNode(uid)).challenges).toEqual([null, true, true]);
 
-  // Each spends 1000 from what it believes it has: the two together would go below zero.
-  first.store.dispatch(first.progress.coinsSubtract(1000));
-  second.store.dispatch(second.progress.coinsSubtract(1000));
-  await until(async () => (await cloudNode(uid)).coins === 0, 'the spending, clamped');
-
-  // Back from a lost connection, each phone takes in the other's progress.
+  // Each follows the other's progress live.
   for (const each of [first, second]) {
-    each.online(false);
-    each.online(true);
+    await until(() => each.store.getState().coins === 1400, "the other phone's reward");
+    expect(each.store.getState().challenges).toEqual({ '1': true, '2': true });
   }
+
+  // Offline, each buys a level for 1000 of what it believes it has: the purchases stand, and
+  // back online the balance stops at zero.
+  for (const each of [first, second]) each.online(false);
+  buyLevel(first, 10, 1000);
+  buyLevel(second, 11, 1000);
+  for (const each of [first, second]) each.online(true);
   for (const each of [first, second]) {
-    await until(() => each.store.getState().challenges['1'] === true, "the first phone's game");
-    await until(() => each.store.getState().challenges['2'] === true, "the second phone's game");
-    // The balance may come a moment after the games: going offline can cut off the answer to a
+    await until(() => each.store.getState().levels['11'] === true, "the second phone's level");
+    await until(() => each.store.getState().levels['10'] === true, "the first phone's level");
+    // The balance may come a moment after the maps: going offline can cut off the answer to a
     // phone's spending, which is settled only once the join has read the cloud's balance.
     await until(() => each.store.getState().coins === 0, "the other phone's spending");
   }
   expect((await cloudNode(uid)).coins).toBe(0);
+});
+
+describe('what two phones could both be paid for', () => {
+  const twoPhones = async (name: string) => {
+    const [first, second] = [await phone(), await phone()];
+    await first.signIn(name);
+    await second.signIn(name);
+    const uid = first.uid();
+    await until(async () => (await cloudNode(uid)).coins === 1000, 'the first upload');
+    // Both follow the node from the end of their join on.
+    await until(() => held.requests.filter(followsCoins(uid)).length >= 4, 'both followings');
+    return { first, second, uid };
+  };
+  const followsCoins = (uid: string) => (request: { action: string; path: string }) =>
+    request.action === 'q' && request.path === `users/${uid}/coins`;
+
+  it('pays a first-try reward once when both phones win the game at once', async () => {
+    const { first, second, uid } = await twoPhones('fb-reward-race');
+    win(first, 1);
+    win(second, 1);
+    for (const each of [first, second]) {
+      await until(() => each.store.getState().coins === 1200, 'one reward');
+    }
+    await until(async () => (await cloudNode(uid)).coins === 1200, 'one reward in the cloud');
+    // Nothing more comes: the other phone's answer is settled too.
+    await pause(300);
+    expect(await cloudNode(uid)).toMatchObject({ coins: 1200, challenges: [null, true] });
+    for (const each of [first, second]) expect(each.store.getState().coins).toBe(1200);
+  });
+
+  it('pays no reward for a game tried on another phone whose attempt this one has not heard of', async () => {
+    const { first, second, uid } = await twoPhones('fb-reward-late');
+    // The attempt lands, but what the server tells about it waits.
+    held.hold(({ action, path }) => action === 'p' && path === `users/${uid}/challenges/2`);
+    attempt(first, 2);
+    await until(async () => (await cloudNode(uid)).challenges !== undefined, 'the attempt');
+    win(second, 2);
+    expect(second.store.getState().coins).toBe(1200);
+    held.release();
+    await until(() => second.store.getState().coins === 1000, 'the reward taken back');
+    await until(() => first.store.getState().challenges['2'] === true, 'the solved game, live');
+    await pause(300);
+    expect(await cloudNode(uid)).toMatchObject({ coins: 1000, challenges: { '2': true } });
+    expect(stored(second, 'coins')).toBe(1000);
+  });
+
+  it("refuses a purchase the cloud's balance can no longer pay, and undoes it", async () => {
+    const { first, second, uid } = await twoPhones('fb-spend');
+    const refused = jest.fn();
+    const stopListening = second.refusals.onPurchaseRefused(refused);
+    // The first phone's purchase lands, but what the server tells about it waits.
+    held.hold(
+      ({ action, path, value }) => action === 'p' && path === `users/${uid}/coins` && value === 0,
+    );
+    buyLevel(first, 10, 1000);
+    await until(async () => (await cloudNode(uid)).coins === 0, "the first phone's purchase");
+    // The second phone still shows 1000 and buys.
+    expect(second.store.getState().coins).toBe(1000);
+    buyLevel(second, 2, 300);
+    expect(second.store.getState()).toMatchObject({ coins: 700, levels: { '2': true } });
+    held.release();
+
+    await until(() => refused.mock.calls.length === 1, 'the refusal');
+    await until(() => second.store.getState().coins === 0, 'the cloud balance');
+    expect(second.store.getState().levels).toEqual({ '1': true, '10': true });
+    expect(stored(second, 'levels')).toEqual({ '1': true, '10': true });
+    await until(() => first.store.getState().coins === 0, "the first phone's own balance");
+    await pause(300);
+    const node = await cloudNode(uid);
+    expect(node.coins).toBe(0);
+    expect((node.levels as unknown[])[2]).toBeUndefined();
+    expect(first.store.getState().levels).toEqual({ '1': true, '10': true });
+    stopListening();
+  });
 });
 
 it.each([
@@ -240,10 +328,8 @@ it.each([
   await first.signIn(`fb-cut-${String(restart)}`);
   const uid = first.uid();
   await until(async () => (await cloudNode(uid)).coins === 1000, 'the first upload');
-  // The first write of the balance is refused (the phone had no value yet); the second lands.
-  let writes = 0;
   held.hold(
-    ({ action, path }) => action === 'p' && path === `users/${uid}/coins` && ++writes === 2,
+    ({ action, path, value }) => action === 'p' && path === `users/${uid}/coins` && value === 1200,
   );
   win(first, 1);
   await until(async () => (await cloudNode(uid)).coins === 1200, 'the win in the cloud');

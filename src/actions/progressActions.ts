@@ -15,6 +15,7 @@ import type {
 } from '@/reducers/types';
 
 import { gamesoundGroups } from './catalogueRecords';
+import { holdPurchase, holdReward } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
 import { readStoredObject } from './storedProgress';
 
@@ -198,9 +199,15 @@ export const getInitialChallenges =
     dispatch({ type: ActionTypes.GET_INITIAL_CHALLENGES, payload: map });
   };
 
-export const rewardChallenge = (): AppThunk => (dispatch) => {
-  dispatch({ type: ActionTypes.REWARD_CHALLENGE });
-};
+/** The first-try reward for game `id`; signed in, the cloud may still find it was not the first. */
+export const rewardChallenge =
+  (id: Id): AppThunk =>
+  (dispatch, getState) => {
+    const paid = holdReward(String(id));
+    const before = getState().coins;
+    dispatch({ type: ActionTypes.REWARD_CHALLENGE });
+    paid(getState().coins - before);
+  };
 
 export const saveChallenge =
   (id: Id, value: boolean): AppThunk =>
@@ -224,4 +231,22 @@ export const coinsSubtract =
   (amount: number): AppThunk =>
   (dispatch) => {
     dispatch({ type: ActionTypes.COINS_SUBTRACT, payload: amount });
+  };
+
+/** A level bought: the coins first, so that the cloud's answer covers both. */
+export const buyLevel =
+  (id: Id, price: number): AppThunk =>
+  (dispatch) => {
+    holdPurchase({ amount: price, member: { slice: 'levels', name: String(id) } });
+    dispatch(coinsSubtract(price));
+    dispatch(saveLevel(id, true));
+  };
+
+/** An accessory bought, worn at once. */
+export const buyAccessory =
+  (name: string, cost: number): AppThunk =>
+  (dispatch) => {
+    holdPurchase({ amount: cost, member: { slice: 'accessories', name } });
+    dispatch(coinsSubtract(cost));
+    dispatch(toggleSwitchAccessory(name, true));
   };

@@ -43,7 +43,8 @@ export const sameMap = (a: AnyMap, b: AnyMap): boolean => {
 
 // The database refuses these in a key, and the rules keys longer than 64 characters; such an
 // id can live on the phone only.
-const isCloudKey = (name: string) => name !== '' && name.length <= 64 && !/[.#$[\]/]/.test(name);
+export const isCloudKey = (name: string) =>
+  name !== '' && name.length <= 64 && !/[.#$[\]/]/.test(name);
 
 /**
  * The members of `value` the cloud does not hold yet, as far as `known` (what it was last seen

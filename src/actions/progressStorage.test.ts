@@ -14,7 +14,7 @@ describe('progress writes with the storage full', () => {
     kvFake.data.set('challenges', '{"old":true}');
     const store = createAppStore();
     kvFake.failWrites = true;
-    store.dispatch(rewardChallenge());
+    store.dispatch(rewardChallenge('c1'));
     store.dispatch(saveChallenge('c1', true));
     await settle();
     expect(kvFake.data.get('coins')).toBeUndefined();
@@ -35,7 +35,7 @@ describe('progress writes with the storage full', () => {
     try {
       const store = createAppStore();
       kvFake.failWrites = true;
-      store.dispatch(rewardChallenge());
+      store.dispatch(rewardChallenge('c1'));
       await settle();
       kvFake.failWrites = false;
       jest.advanceTimersByTime(5_000);
@@ -50,7 +50,7 @@ describe('progress writes with the storage full', () => {
     kvFake.data.set('coins', '1000');
     const store = createAppStore();
     kvFake.failWrites = true;
-    store.dispatch(rewardChallenge());
+    store.dispatch(rewardChallenge('c1'));
     await settle();
     await loadAsyncData(store.dispatch);
     expect(store.getState().coins).toBe(1200);

@@ -64,7 +64,7 @@ describe('unreadable stored progress', () => {
       expect(localeFake.lines.filter((line) => line.includes(`"${key}"`))).toHaveLength(1);
       expect(() => JSON.parse(kvFake.data.get(key) ?? '')).not.toThrow();
 
-      first.dispatch(rewardChallenge());
+      first.dispatch(rewardChallenge('c1'));
       first.dispatch(saveChallenge('c1', true));
       first.dispatch(saveLevel('pop2', true));
       first.dispatch(coinsSubtract(300));

@@ -89,7 +89,7 @@ describe('loadAsyncData', () => {
     await loadAsyncData(store.dispatch);
     // A reload (the welcome screen built again) whose reads are answered after a change.
     const reload = loadAsyncData(store.dispatch);
-    store.dispatch(rewardChallenge());
+    store.dispatch(rewardChallenge('c1'));
     store.dispatch(saveLevel('pop2', true));
     await reload;
     await kvFake.settle();

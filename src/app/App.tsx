@@ -9,6 +9,7 @@ import { updates } from '@/platform/updates';
 
 import { AppRouter } from './AppRouter';
 import { BalanceAnnouncement } from './BalanceAnnouncement';
+import { RefusedPurchaseNotice } from './RefusedPurchaseNotice';
 import { createAppStore } from './store';
 import { useDisplayFont } from './useDisplayFont';
 
@@ -34,6 +35,7 @@ export function App() {
     <Provider store={store}>
       <layout.Frame>
         <AppRouter />
+        <RefusedPurchaseNotice />
       </layout.Frame>
       <BalanceAnnouncement />
     </Provider>

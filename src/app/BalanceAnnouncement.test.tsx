@@ -22,7 +22,7 @@ describe('balance announcement', () => {
       store.dispatch(coinsSubtract(100));
     });
     act(() => {
-      store.dispatch(rewardChallenge());
+      store.dispatch(rewardChallenge('c1'));
     });
     expect(announceFake.spoken).toEqual([
       Strings.yourBalanceIs.replace('%d', '900'),

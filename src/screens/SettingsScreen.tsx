@@ -2,7 +2,7 @@ import { Icon } from '@/components/Icon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { coinsSubtract, toggleSwitchAccessory } from '@/actions/progressActions';
+import { buyAccessory as buyAccessoryFor, toggleSwitchAccessory } from '@/actions/progressActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
@@ -68,8 +68,7 @@ export function SettingsScreen() {
       setCoinsModal(true);
       return;
     }
-    dispatch(toggleSwitchAccessory(accessory.name, true));
-    dispatch(coinsSubtract(accessory.cost));
+    dispatch(buyAccessoryFor(accessory.name, accessory.cost));
   });
 
   const onDeclineBuyModal = () => setBuyModal(false);

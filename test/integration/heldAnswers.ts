@@ -5,7 +5,7 @@ import type { LocalDatabase } from '../../tools/servers/database';
 
 interface Frame {
   t?: string;
-  d?: { r?: number; a?: string; b?: { p?: string; s?: string } };
+  d?: { r?: number; a?: string; b?: { p?: string; s?: string; d?: unknown } };
 }
 
 interface Socket {
@@ -20,6 +20,8 @@ interface FirebaseServerInternals {
 export interface Request {
   action: string;
   path: string;
+  /** What a write asks for. */
+  value?: unknown;
 }
 
 const normalize = (path = '') => path.replace(/^\/+|\/+$/g, '');
@@ -58,7 +60,7 @@ export function holdAnswers(database: LocalDatabase): HeldAnswers {
       }
       const { r, a, b } = frame.d ?? {};
       if (frame.t !== 'd' || !a) return;
-      const request = { action: a, path: normalize(b?.p) };
+      const request = { action: a, path: normalize(b?.p), value: b?.d };
       requests.push(request);
       if (matches?.(request)) {
         if (r !== undefined) heldIds.add(id(r));

@@ -11,6 +11,7 @@ type Modules = {
   join: typeof import('../../src/actions/cloudJoin');
   welcome: typeof import('../../src/actions/welcomeOperations');
   progress: typeof import('../../src/actions/progressActions');
+  refusals: typeof import('../../src/actions/purchaseRefusals');
   kv: typeof import('../fakes/kvStore');
   facebook: typeof import('../fakes/facebook');
   firebaseApp: typeof import('firebase/app');
@@ -22,6 +23,7 @@ export interface Phone {
   cloud: Cloud;
   kv: Modules['kv']['kvFake'];
   progress: Modules['progress'];
+  refusals: Modules['refusals'];
   welcome: Modules['welcome'];
   /** Calls of the scene operation that opens the genres. */
   categoriesOpened: jest.SpyInstance;
@@ -51,6 +53,7 @@ function load(): Modules {
       join: require('@/actions/cloudJoin'),
       welcome: require('@/actions/welcomeOperations'),
       progress: require('@/actions/progressActions'),
+      refusals: require('@/actions/purchaseRefusals'),
       kv: require('@/platform/kvStore'),
       facebook: require('@/platform/facebook'),
       firebaseApp: require('firebase/app'),
@@ -83,6 +86,7 @@ export async function newPhone(servers: Servers, until: Until): Promise<Phone> {
     cloud: m.cloud.cloud,
     kv: m.kv.kvFake,
     progress: m.progress,
+    refusals: m.refusals,
     welcome: m.welcome,
     categoriesOpened,
     restart: start,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { coinsSubtract, saveLevel } from '@/actions/progressActions';
+import { buyLevel as buyLevelFor } from '@/actions/progressActions';
 import { useAppDispatch } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
 import type { Level, LevelsMap } from '@/reducers/types';
@@ -45,8 +45,7 @@ export function useBuyLevel(coins: number, levels: LevelsMap) {
       setCoinsModal(true);
       return;
     }
-    dispatch(saveLevel(level.levelId, true));
-    dispatch(coinsSubtract(price));
+    dispatch(buyLevelFor(level.levelId, price));
     setBuyModal(false);
   });
 

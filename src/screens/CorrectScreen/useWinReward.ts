@@ -48,7 +48,7 @@ export function useWinReward(game: Challenge | null, challenges: RootState['chal
       kvStore.get('challenges').then((stored) => {
         if (stored != null && !stored.includes('true')) showWinNotice();
       }, ignore);
-      dispatch(rewardChallenge());
+      dispatch(rewardChallenge(game.challengeId));
     }
     dispatch(saveChallenge(game.challengeId, true));
     // Once per build, after the first display.
