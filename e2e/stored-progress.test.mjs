@@ -4,11 +4,14 @@ import assert from 'node:assert/strict';
 import {
   acceptNotice,
   chooseLevel,
+  clipAddress,
   expectCoins,
   flow,
+  gameById,
   onTop,
   openWelcome,
   playGame,
+  played,
   shown,
   stored,
   texts,
@@ -111,5 +114,63 @@ flow(
     await openWelcome(page);
     await shown(page, 'welcome-play').tap();
     await expectCoins(page, 1200);
+  },
+);
+
+/** Whether a file is in the game's clip folder (the Origin Private File System). */
+const clipOnDevice = (page, name) =>
+  page.evaluate(async (file) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of ['documents', 'mimoro', 'challenges'])
+        dir = await dir.getDirectoryHandle(part);
+      await dir.getFileHandle(file);
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+
+flow(
+  "the welcome baby's clips: an unreadable record is kept aside, a clip whose file has gone is fetched again",
+  async ({ page }) => {
+    const game = gameById('g01');
+    const welcomeBaby = shown(page, 'babyface');
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('shortsounds', 'garbage'));
+    await openWelcome(page);
+    await waitUntil(
+      async () =>
+        (await page.evaluate(() => localStorage.getItem('shortsounds.unreadable'))) === 'garbage',
+      { message: 'the record kept aside' },
+    );
+    // The built-in clips that arrive are recorded afresh.
+    await waitUntil(
+      async () => Object.keys((await stored(page, 'shortsounds')) ?? {}).length === 5,
+      {
+        message: async () =>
+          `the five recorded, not ${await page.evaluate(() => localStorage.getItem('shortsounds'))}`,
+      },
+    );
+
+    // A record of one clip on the device and one whose file is not.
+    const [builtIn] = Object.entries(await stored(page, 'shortsounds'));
+    assert.equal(await clipOnDevice(page, game.shortUrl), false);
+    await page.evaluate((record) => localStorage.setItem('shortsounds', JSON.stringify(record)), {
+      [builtIn[0]]: builtIn[1],
+      g01: game.shortUrl,
+    });
+    await openWelcome(page);
+    await waitUntil(() => clipOnDevice(page, game.shortUrl), {
+      message: 'the gone clip fetched again',
+    });
+    // Every tap sings; the fetched clip is among them once it is back.
+    for (let taps = 1; !(await played(page)).includes(clipAddress(game)); taps += 1) {
+      assert.ok(taps <= 40, 'the fetched clip sung');
+      await welcomeBaby.tap();
+      await waitUntil(async () => (await played(page)).length === taps, {
+        message: async () => `tap ${taps} sang: ${JSON.stringify(await played(page))}`,
+      });
+    }
   },
 );

@@ -194,10 +194,9 @@ describe('fetchIntroBabysounds', () => {
   });
 
   it('plays exactly the recorded clips from the next start on, downloading nothing', async () => {
-    kvFake.data.set(
-      'shortsounds',
-      JSON.stringify({ a100: 'one.mp3', c7: 'seven.mp3', a102: 'two.mp3' }),
-    );
+    const record = { a100: 'one.mp3', c7: 'seven.mp3', a102: 'two.mp3' };
+    kvFake.data.set('shortsounds', JSON.stringify(record));
+    for (const name of Object.values(record)) filesFake.stored.set(localChallenges + name, 'clip');
     const store = createAppStore();
     await store.dispatch(fetchIntroBabysounds());
     await settle();
@@ -209,15 +208,60 @@ describe('fetchIntroBabysounds', () => {
     expect(filesFake.requests).toEqual([]);
   });
 
-  it('treats an unreadable record as absent and leaves its text alone', async () => {
-    const first = AppConfig.initialShortsounds[0];
-    filesFake.remote.set(remoteChallenges + first.shortUrl.replace(/ /g, '%20'), 'clip');
-    kvFake.data.set('shortsounds', '{"a100": "one.mp3"');
+  it('never sings a recorded clip whose file has gone: it is fetched again and sung once back', async () => {
+    kvFake.data.set('shortsounds', JSON.stringify({ a100: 'one.mp3', c7: 'seven.mp3' }));
+    filesFake.stored.set(`${localChallenges}one.mp3`, 'clip');
+    filesFake.remote.set(`${remoteChallenges}seven.mp3`, 'clip');
+    filesFake.hold = true;
+    const store = createAppStore();
+    await store.dispatch(fetchIntroBabysounds());
+    expect(store.getState().shortsounds).toEqual([{ challengeId: 'a100', shortUrl: 'one.mp3' }]);
+    expect(filesFake.requests).toEqual([`${remoteChallenges}seven.mp3`]);
+    filesFake.release();
+    await settle();
+    expect(store.getState().shortsounds).toEqual([
+      { challengeId: 'a100', shortUrl: 'one.mp3' },
+      { challengeId: 'c7', shortUrl: 'seven.mp3' },
+    ]);
+    expect(shortsounds()).toEqual({ a100: 'one.mp3', c7: 'seven.mp3' });
+  });
+
+  it('falls back on the built-in five while every recorded clip is gone and cannot be had', async () => {
+    filesFake.offline = true;
+    kvFake.data.set('shortsounds', JSON.stringify({ a100: 'one.mp3' }));
     const store = createAppStore();
     await store.dispatch(fetchIntroBabysounds());
     await settle();
     expect(store.getState().shortsounds).toEqual(AppConfig.initialShortsounds);
-    expect(kvFake.data.get('shortsounds')).toBe('{"a100": "one.mp3"');
+    expect(filesFake.requests).toContain(`${remoteChallenges}one.mp3`);
+    expect(shortsounds()).toEqual({ a100: 'one.mp3' });
+  });
+
+  it.each([
+    ['a cut text', '{"a100": "one.mp3"'],
+    ['a word', 'garbage'],
+    ['a list', '[1,2]'],
+    ['an empty text', ''],
+  ])('keeps %s aside and records the clips that arrive afresh', async (_, text) => {
+    const first = AppConfig.initialShortsounds[0];
+    filesFake.remote.set(remoteChallenges + first.shortUrl.replace(/ /g, '%20'), 'clip');
+    kvFake.data.set('shortsounds', text);
+    const store = createAppStore();
+    await store.dispatch(fetchIntroBabysounds());
+    await settle();
+    expect(store.getState().shortsounds).toEqual(AppConfig.initialShortsounds);
+    expect(kvFake.data.get('shortsounds.unreadable')).toBe(text);
+    expect(shortsounds()).toEqual({ [first.challengeId]: first.shortUrl });
+  });
+
+  it('leaves an unreadable record as it is when it cannot be kept aside', async () => {
+    kvFake.failWritesTo.add('shortsounds.unreadable');
+    kvFake.data.set('shortsounds', 'garbage');
+    const store = createAppStore();
+    await store.dispatch(fetchIntroBabysounds());
+    await settle();
+    expect(store.getState().shortsounds).toEqual(AppConfig.initialShortsounds);
+    expect(kvFake.data.get('shortsounds')).toBe('garbage');
   });
 });
 

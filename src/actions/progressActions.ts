@@ -17,6 +17,7 @@ import type {
 import { gamesoundGroups } from './catalogueRecords';
 import { holdPurchase, holdReward } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
+import { setAside } from './progressRecovery';
 import { readStoredObject } from './storedProgress';
 
 // ---- Sound cache ----
@@ -95,18 +96,48 @@ export const cacheRemoteFile = (
   );
 };
 
-const introClipsOf = (stored: Record<string, unknown> | null): IntroClip[] => {
+const introClipsOf = (stored: Record<string, unknown>): IntroClip[] => {
   const clips: IntroClip[] = [];
-  for (const [challengeId, shortUrl] of Object.entries(stored ?? {})) {
+  for (const [challengeId, shortUrl] of Object.entries(stored)) {
     if (typeof shortUrl === 'string') clips.push({ challengeId, shortUrl });
   }
   return clips;
 };
 
-/** The welcome baby's clips: those recorded so far, or the built-in five while they download. */
-export const fetchIntroBabysounds = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const stored = await kvStore.get('shortsounds').catch(() => null);
-  let clips = introClipsOf(readStoredObject(stored));
+/**
+ * The clips recorded so far. A record that cannot be read is kept aside and the key starts
+ * afresh, as stored progress does, so the clips of games played from now on are recorded again
+ * (a merge into it would fail for good); when keeping it fails, the key stays as it is.
+ */
+const recordedIntroClips = async (): Promise<IntroClip[]> => {
+  const text = await kvStore.get('shortsounds').catch(() => null);
+  if (text === null) return [];
+  const record = readStoredObject(text);
+  if (record !== null) return introClipsOf(record);
+  if (await setAside('shortsounds', text)) {
+    await kvStore.remove('shortsounds').catch(() => undefined);
+  }
+  return [];
+};
+
+// A failed check counts as there: the clip is then played as it always was.
+const isOnDevice = (clip: IntroClip): Promise<boolean> =>
+  files.exists(AppConfig.localChallenges + clip.shortUrl).catch(() => true);
+
+const sameClip = (a: IntroClip) => (b: IntroClip) =>
+  a.challengeId === b.challengeId && a.shortUrl === b.shortUrl;
+
+/**
+ * The welcome baby's clips: those recorded so far whose files are on the device, or the
+ * built-in five while they download. A recorded clip whose file has gone (dropped as
+ * unplayable, or the files cleared) is fetched again and sung once it is back, never played as
+ * silence.
+ */
+export const fetchIntroBabysounds = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const recorded = await recordedIntroClips();
+  const onDevice = await Promise.all(recorded.map(isOnDevice));
+  let clips = recorded.filter((_, at) => onDevice[at]);
+  const gone = recorded.filter((_, at) => !onDevice[at]);
   if (clips.length === 0) {
     clips = [...AppConfig.initialShortsounds];
     for (const clip of clips) {
@@ -119,6 +150,21 @@ export const fetchIntroBabysounds = (): AppThunk<Promise<void>> => async (dispat
     }
   }
   dispatch({ type: ActionTypes.FETCH_SHORTSOUNDS, payload: clips });
+  for (const clip of gone) {
+    const back = () => {
+      const now = getState().shortsounds;
+      if (Array.isArray(now) && !now.some(sameClip(clip))) {
+        dispatch({ type: ActionTypes.FETCH_SHORTSOUNDS, payload: [...now, clip] });
+      }
+    };
+    cacheRemoteFile(
+      clip.shortUrl,
+      clip.challengeId,
+      AppConfig.localChallenges,
+      AppConfig.remoteChallenges,
+      back,
+    );
+  }
 };
 
 const soundGroups = (value: unknown) => {

@@ -109,6 +109,7 @@ describe('welcome start-up', () => {
   it('starts the data flows: sounds, challenges, intro clips, progress, and empties the full songs', async () => {
     kvFake.data.set('coins', '300');
     kvFake.data.set('shortsounds', JSON.stringify({ a1: 'Some One - A Song BABY.mp3' }));
+    filesFake.stored.set(`${AppConfig.localChallenges}Some One - A Song BABY.mp3`, 'x');
     filesFake.stored.set(`${AppConfig.localChallengesLong}old song.mp3`, 'x');
     await show();
 
@@ -122,7 +123,9 @@ describe('welcome start-up', () => {
     expect(store.getState().shortsounds).toEqual([
       { challengeId: 'a1', shortUrl: 'Some One - A Song BABY.mp3' },
     ]);
-    expect([...filesFake.stored.keys()]).toEqual([]);
+    expect([...filesFake.stored.keys()]).toEqual([
+      `${AppConfig.localChallenges}Some One - A Song BABY.mp3`,
+    ]);
   });
 
   it('shows a spinner until the intro clips are delivered, then the baby', async () => {
@@ -202,6 +205,9 @@ describe('the baby and the click message', () => {
       'shortsounds',
       JSON.stringify({ a1: 'Some One - A Song BABY.mp3', a2: "Dotty O'Hara - Planes baby.mp3" }),
     );
+    for (const name of ['Some One - A Song BABY.mp3', "Dotty O'Hara - Planes baby.mp3"]) {
+      filesFake.stored.set(AppConfig.localChallenges + name, 'clip');
+    }
   });
 
   it('plays a new clip for every tap, letting quick taps overlap', async () => {
