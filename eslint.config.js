@@ -22,6 +22,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // The package's icon sets carry whole fonts and glyph maps (the index every set):
       // the game draws its own subset of FontAwesome.
+      // The browser build leaves these out of Animated (metro.config.js).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView|SectionList)$/]",
+          message: 'Make the animated list with Animated.createAnimatedComponent.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

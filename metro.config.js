@@ -1,6 +1,6 @@
 // Expo's Metro settings, with these changes for the browser: a file and a package the
-// navigation library uses are swapped for small ones of ours (see those files), and modules
-// run when first used rather than all before the first screen.
+// navigation library uses, and the Animated object's lists, are swapped for small ones of ours
+// (see those files), and modules run when first used rather than all before the first screen.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +10,13 @@ const stackInteractionManager = path.join(__dirname, 'src', 'app', 'stackInterac
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const navigationColor = path.join(__dirname, 'src', 'app', 'navigationColor.js');
 const navigation = `${path.sep}@react-navigation${path.sep}`;
+const animatedListUnused = path.join(__dirname, 'src', 'app', 'animatedListUnused.js');
+const animatedObject = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedScrollView',
+  './components/AnimatedSectionList',
+]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -26,6 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(navigation)
   ) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(animatedObject)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListUnused };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  type FlatList,
+  FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +18,10 @@ import { slideMetrics } from './slideMetrics';
 import { SliderEntry, useSlideMetrics } from './SliderEntry';
 
 const otherScale = 0.9;
+
+// Made here rather than taken as Animated.FlatList: the browser build leaves the Animated
+// object's lists out of its first script (metro.config.js).
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<InfoSlide>);
 
 // react-native-web ignores snapToInterval; the browser snaps with CSS scroll snapping,
 // which its style sheet passes through but React Native's style types do not know.
@@ -71,7 +75,7 @@ export function InfoCarousel() {
 
   return (
     <>
-      <Animated.FlatList
+      <AnimatedFlatList
         ref={list}
         testID="info-carousel"
         data={infoSlides}
