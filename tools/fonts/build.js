@@ -2,9 +2,9 @@
 // Builds the game's fonts from the npm packages that ship them:
 // - the icon font: only the FontAwesome glyphs the game draws (3 KB instead of 165 KB), with
 //   its glyph map, in src/assets/fonts (phones and the browser share them);
-// - the display font for the browser: Fredoka SemiBold, every glyph, as WOFF2 in public/fonts
-//   (21 KB instead of a 50 KB TTF), at a fixed address the page can preload. Phones keep the
-//   package's TTF.
+// - the display font for the browser: Fredoka SemiBold as WOFF2 in public/fonts, every glyph
+//   but its Hebrew ones, which no table of the game needs (17 KB instead of a 50 KB TTF), at a
+//   fixed address the page can preload. Phones keep the package's TTF.
 //
 //   node tools/fonts/build.js
 //
@@ -15,7 +15,6 @@
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const fontverter = require('fontverter');
 const subsetFont = require('subset-font');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -65,6 +64,24 @@ const OUTPUTS = {
   webDisplayFont: path.join(ROOT, 'public', 'fonts', 'fredoka-semibold.woff2'),
 };
 
+// The display font's characters: all it has outside the Hebrew blocks (a Hebrew name in the
+// catalogue is drawn in the browser's own font, as any script Fredoka lacks).
+const HEBREW = [
+  [0x0590, 0x05ff],
+  [0xfb1d, 0xfb4f],
+];
+const SURROGATES = [0xd800, 0xdfff];
+function displayCharacters() {
+  const outside = (code, [from, to]) => code < from || code > to;
+  const codes = [];
+  for (let code = 0x20; code <= 0xffff; code += 1) {
+    if (outside(code, SURROGATES) && HEBREW.every((block) => outside(code, block))) {
+      codes.push(code);
+    }
+  }
+  return String.fromCodePoint(...codes);
+}
+
 /** The icons' names and code points, as FontAwesome's glyph map gives them. */
 function iconGlyphs() {
   const all = JSON.parse(fs.readFileSync(FONT_AWESOME_GLYPHS, 'utf8'));
@@ -84,7 +101,9 @@ async function build() {
     String.fromCodePoint(...Object.values(glyphs)),
     { targetFormat: 'truetype' },
   );
-  const webDisplayFont = await fontverter.convert(fs.readFileSync(FREDOKA), 'woff2');
+  const webDisplayFont = await subsetFont(fs.readFileSync(FREDOKA), displayCharacters(), {
+    targetFormat: 'woff2',
+  });
   return {
     iconGlyphs: Buffer.from(`${JSON.stringify(glyphs, null, 2)}\n`),
     iconFont: Buffer.from(iconFont),
