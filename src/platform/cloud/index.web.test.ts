@@ -65,4 +65,50 @@ describe('cloud facility in the browser', () => {
     await expect(cloud.readOnce('/categories')).rejects.toThrow('offline');
     await expect(cloud.readOnce('/categories')).resolves.toBe('value of /categories');
   });
+
+  describe('a subscription made while the chunk cannot be fetched', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // The first fetch fails (the network dropped), every later one succeeds.
+    const offlineFirst = () => {
+      const fake = fakeFirebase();
+      const fetches = { count: 0 };
+      const facility = loadFacility(() => {
+        fetches.count += 1;
+        if (fetches.count === 1) throw new Error('offline');
+        return { firebase: fake.firebase };
+      });
+      return { ...facility, fake, fetches };
+    };
+
+    it.each([
+      ['another operation loads it', (cloud: Cloud) => cloud.readOnce('/categories'), 100],
+      ['it is fetched again after a while, by itself', () => Promise.resolve(), 5000],
+    ])('starts once %s, and once only', async (_case, meanwhile, wait) => {
+      const { cloud, fake } = offlineFirst();
+      cloud.subscribe('/categories', () => undefined);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(fake.delivered).toEqual([]);
+      const later = meanwhile(cloud);
+      await jest.advanceTimersByTimeAsync(wait);
+      await later;
+      expect(fake.delivered).toEqual(['/categories']);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(fake.delivered).toEqual(['/categories']);
+    });
+
+    it('is not started, nor fetched for, once it was ended', async () => {
+      const { cloud, fake, fetches } = offlineFirst();
+      const off = cloud.subscribe('/categories', () => undefined);
+      await jest.advanceTimersByTimeAsync(100);
+      off();
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(fetches.count).toBe(1);
+      const read = cloud.readOnce('/gamesounds');
+      await jest.advanceTimersByTimeAsync(100);
+      await read;
+      expect(fake.delivered).toEqual([]);
+    });
+  });
 });

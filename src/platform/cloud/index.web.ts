@@ -10,35 +10,46 @@ let firebase: FirebaseCloud | null = null;
 let loading: Promise<Cloud> | null = null;
 let settings: Partial<CloudSettings> = {};
 
+const RETRY_MS = 2000;
+// Subscriptions not started yet (and not ended): each starts with the first load that succeeds.
+const waiting = new Set<(client: Cloud) => void>();
+let retry: ReturnType<typeof setTimeout> | undefined;
+const ignore = () => undefined;
+
 const load = (): Promise<Cloud> => {
-  loading ??= afterFirstScreen()
+  if (loading) return loading;
+  loading = afterFirstScreen()
     .then(() => import('./firebaseWeb'))
     .then(
       (module) => {
         firebase = module.firebase;
         firebase.configure(settings);
+        clearTimeout(retry);
         return firebase.cloud;
       },
       (error: unknown) => {
-        // A fetch that failed (the network dropped) is tried again by the next operation.
+        // A fetch that failed (the network dropped) is tried again by the next operation, and
+        // after a while while a subscription waits: the game subscribes once per run.
         loading = null;
+        clearTimeout(retry);
+        retry = setTimeout(() => waiting.size > 0 && load().catch(ignore), RETRY_MS);
         throw error;
       },
     );
+  // Whichever operation's load succeeds starts the subscriptions that wait.
+  loading.then((client) => waiting.forEach((start) => start(client)), ignore);
   return loading;
 };
 
 function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
-  let ended = false;
   let end: Unsubscribe | null = null;
-  load().then(
-    (cloud) => {
-      if (!ended) end = start(cloud);
-    },
-    () => undefined,
-  );
+  const begin = (client: Cloud) => {
+    if (waiting.delete(begin)) end = start(client);
+  };
+  waiting.add(begin);
+  load().then(begin, ignore);
   return () => {
-    ended = true;
+    waiting.delete(begin);
     end?.();
   };
 }
