@@ -79,6 +79,7 @@ class Color {
   }
 }
 
+// A default export, unlike the rest of the game: the navigation library imports `color` by default.
 export default function color(value) {
   if (value instanceof Color) return value;
   const packed = normalizeColor(value);
