@@ -7,6 +7,7 @@ import {
   clipAddress,
   correctIndex,
   currentGame,
+  drawn,
   expectCoins,
   expectText,
   flow,
@@ -175,10 +176,26 @@ flow(
 /** The browser's back button; the page must stay the game's. */
 async function pressBack(page) {
   const address = page.url();
+  // Counted by a listener added after the game's own: once it has heard the press, the game
+  // has answered it.
+  const heard = () =>
+    page.evaluate(() => {
+      if (window.__e2eBackPresses === undefined) {
+        window.__e2eBackPresses = 0;
+        window.addEventListener('popstate', () => {
+          window.__e2eBackPresses += 1;
+        });
+      }
+      return window.__e2eBackPresses;
+    });
+  const before = await heard();
   await page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => undefined);
-  // Give the game its moment to answer before judging what it shows.
-  await page.waitForTimeout(500);
+  // A page left behind fails below, by its address.
+  await waitUntil(async () => page.url() !== address || (await heard()) > before, {
+    message: 'the back press heard',
+  });
   assert.equal(page.url(), address, 'the back button stays on the game');
+  await drawn(page);
 }
 
 flow('the back button closes the settings area and stays inside a game', async ({ page }) => {

@@ -5,10 +5,12 @@ import assert from 'node:assert/strict';
 
 import {
   acceptNotice,
+  animationsEnded,
   badge,
   catalogue,
   correctIndex,
   currentGame,
+  drawn,
   expectCoins,
   expectText,
   flow,
@@ -86,7 +88,11 @@ flow(
         await shown(correct, 'level-complete').waitFor();
         await expectText(shown(correct, 'level-complete'), 'LEVEL COMPLETE!', { partly: true });
       } else {
-        await page.waitForTimeout(900);
+        // The reward's flight lasts longer than the wait before "Level complete": once it has
+        // landed, the moment would be on screen.
+        await shown(correct, 'reward-fly').waitFor();
+        await animationsEnded(page);
+        await drawn(page);
         assert.equal(await shown(correct, 'level-complete').count(), 0, 'not finished yet');
       }
       await shown(correct, 'button-next').tap();
@@ -164,7 +170,10 @@ flow(
     await shown(correct, 'header-back').tap();
     await shown(page, 'dj-switch').click();
     await shown(page, 'tile-0').tap();
-    await page.waitForTimeout(300);
+    // The ring shows as the clip begins, in the same drawing a pulse would begin in.
+    const ring = () =>
+      shown(page, 'tile-0').evaluate((tile) => parseFloat(getComputedStyle(tile).borderTopWidth));
+    await waitUntil(async () => (await ring()) > 0, { message: 'the ring of the sounding tile' });
     assert.equal(await shown(page, 'tile-0-sounding').count(), 0, 'no pulsing');
   },
   { device: { reducedMotion: 'reduce' } },

@@ -177,6 +177,24 @@ export async function expectText(locator, expected, { partly = false } = {}) {
 
 export const expectCoins = (scope, coins) => expectText(badge(scope), String(coins));
 
+/** Until every zoom-in, fade and flight on the page has ended (the endless loops go on). */
+export const animationsEnded = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+
+/** Until the page has drawn twice more: what its last event changed is on screen. */
+export const drawn = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 /** Polls until `check` holds; fails with `message` after `timeout` ms. */
 export async function waitUntil(check, { timeout = 10_000, message = 'condition' } = {}) {
   const end = Date.now() + timeout;

@@ -13,6 +13,7 @@ import {
   smallControls,
 } from './access.mjs';
 import {
+  animationsEnded,
   catalogue,
   expectCoins,
   expectText,
@@ -26,8 +27,11 @@ import {
 } from './helpers.mjs';
 import { strings } from './tables.mjs';
 
-// Zoom-ins and fades settle before a screen is measured.
-const settle = (page) => page.waitForTimeout(800);
+/** Until the screen shows and has settled, so no control is measured mid-animation. */
+async function settle(page, screen) {
+  await screen.first().waitFor();
+  await animationsEnded(page);
+}
 
 /** The screen reader's latest announcements (the lines of the browser's live region). */
 const announced = (page) =>
@@ -43,9 +47,12 @@ const expectAnnounced = (page, text) =>
       `expected "${text}" announced, heard ${JSON.stringify(await announced(page))}`,
   });
 
-/** What every screen of the road must hold, whatever the language; `header`: where one is. */
-async function checkScreen(page, code, where, header) {
-  await settle(page);
+/**
+ * What every screen of the road must hold, whatever the language. `screen`: a part of it that
+ * shows once it is there; `header`: where one is.
+ */
+async function checkScreen(page, code, where, screen, header) {
+  await settle(page, screen);
   assert.deepEqual(await smallControls(page), [], `${where}: controls under ${MIN_TOUCH} px`);
   if (header) assert.deepEqual(await clippedHeaderTexts(header), [], `${where}: header`);
   assert.deepEqual(await englishOnPage(page, code), [], `${where}: English texts`);
@@ -60,7 +67,7 @@ async function expectLegible(locator, least, what) {
 /** The one-button notice in the player's language, read and closed. */
 async function acceptNotice(page, text, code, where) {
   await expectText(shown(page, 'confirm-body'), text.trim());
-  await checkScreen(page, code, `${where} notice`);
+  await checkScreen(page, code, `${where} notice`, shown(page, 'confirm-body'));
   await shown(page, 'confirm-ok').tap();
   await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
 }
@@ -83,12 +90,12 @@ for (const code of ['ar', 'ja']) {
       await page.goto('/');
       await expectText(shown(page, 'welcome-bubble'), t.clickMimoroToHearHimSing);
       await expectText(shown(page, 'welcome-play'), t.play.toUpperCase());
-      await checkScreen(page, code, 'welcome');
+      await checkScreen(page, code, 'welcome', shown(page, 'welcome-play'));
 
       // The instructions: their paging controls a finger wide and high too.
       await shown(page, 'welcome-instructions').tap();
       await shown(page, 'info-paging').waitFor();
-      await checkScreen(page, code, 'instructions');
+      await checkScreen(page, code, 'instructions', shown(page, 'info-paging'));
       // A finger on the third dot's share of the dots' strip turns to the third slide.
       const dots = shown(page, 'info-dots');
       const strip = await dots.boundingBox();
@@ -102,7 +109,7 @@ for (const code of ['ar', 'ja']) {
       await shown(page, 'welcome-play').tap();
       await shown(page, 'category-pop').tap();
       await shown(page, 'level-pop1').waitFor();
-      await checkScreen(page, code, 'genres');
+      await checkScreen(page, code, 'genres', shown(page, 'level-pop1'));
       await expectLegible(shown(page, 'category-pop-description'), 4.5, 'genre description');
       // Each genre's name above its description, its count of finished levels beside it.
       for (const { categoryId } of catalogue.categories) {
@@ -116,7 +123,7 @@ for (const code of ['ar', 'ja']) {
       await shown(page, 'level-pop1').tap();
       await shown(page, 'tile-0').waitFor();
       await expectText(shown(page, 'header-level'), `${t.level} 1`);
-      await checkScreen(page, code, 'grid', page);
+      await checkScreen(page, code, 'grid', shown(page, 'tile-0'), page);
       const header = shown(page, 'header').last();
       await expectBlock(
         [shown(header, 'header-genre'), shown(header, 'header-level')],
@@ -134,7 +141,7 @@ for (const code of ['ar', 'ja']) {
       await tapBaby(page, 'artist');
       await shown(artist, 'facebook-share').waitFor();
       await expectText(shown(artist, 'header-level'), `${t.level} 1 - 01`);
-      await checkScreen(page, code, 'artist question', artist);
+      await checkScreen(page, code, 'artist question', artist, artist);
       await expectBlock(
         [shown(artist, 'header-genre'), shown(artist, 'header-level')],
         code,
@@ -142,7 +149,7 @@ for (const code of ['ar', 'ja']) {
       );
       await shown(artist, 'help-button').tap({ force: true });
       await expectText(shown(page, 'confirm-body'), t.removeOneWrongAnswer);
-      await checkScreen(page, code, 'removal question');
+      await checkScreen(page, code, 'removal question', shown(page, 'confirm-body'));
       await shown(page, 'confirm-yes').tap();
       await shown(page, 'confirm-veil').waitFor({ state: 'detached' });
       await expectCoins(page, 900);
@@ -157,7 +164,7 @@ for (const code of ['ar', 'ja']) {
       await pick(page, 'artist', first.artistOptions, true);
       await onTop(page, 'song').waitFor();
       await acceptNotice(page, t.clickCorrectSongRemoveByClicking, code, 'song');
-      await checkScreen(page, code, 'song question', onTop(page, 'song'));
+      await checkScreen(page, code, 'song question', onTop(page, 'song'), onTop(page, 'song'));
       await pick(page, 'song', first.songOptions, true);
 
       const correct = onTop(page, 'correct');
@@ -165,7 +172,7 @@ for (const code of ['ar', 'ja']) {
       await acceptNotice(page, t.congratsOnWinning200Coins, code, 'win');
       await expectCoins(correct, 1100);
       await expectAnnounced(page, balance(t, 1100));
-      await checkScreen(page, code, 'correct answer', correct);
+      await checkScreen(page, code, 'correct answer', correct, correct);
       await expectLegible(shown(correct, 'correct-cheer'), 3, 'praise');
       await expectLegible(shown(correct, 'reward-amount'), 3, 'reward');
       await expectLegible(shown(correct, 'coins-balance'), 3, 'coin balance on the win');
@@ -180,7 +187,7 @@ for (const code of ['ar', 'ja']) {
       await wrong.waitFor();
       await expectAnnounced(page, t.wrongAnswer);
       await acceptNotice(page, t.strokeMimoroToStopCrying, code, 'wrong');
-      await checkScreen(page, code, 'wrong answer', wrong);
+      await checkScreen(page, code, 'wrong answer', wrong, wrong);
       await shown(wrong, 'header-back').tap();
       await shown(page, 'tile-1-number').waitFor();
       await expectLegible(shown(page, 'tile-1-number'), 3, 'attempted game number');
@@ -189,7 +196,7 @@ for (const code of ['ar', 'ja']) {
       await shown(page, 'coins-badge').tap();
       const wardrobe = shown(page, 'settings-screen');
       await wardrobe.waitFor();
-      await checkScreen(page, code, 'accessories');
+      await checkScreen(page, code, 'accessories', wardrobe);
       await expectLegible(
         shown(wardrobe, 'accessory-greeneyes-desc').getByText('Green Eyes'),
         4.5,
