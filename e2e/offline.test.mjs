@@ -13,6 +13,7 @@ import {
   expectCoins,
   flow,
   gameById,
+  levelById,
   onTop,
   openWelcome,
   playGame,
@@ -26,7 +27,15 @@ import {
 } from './helpers.mjs';
 import { controlledByServiceWorker, keptCatalogue } from './website.mjs';
 
-const catalogueNodes = ['/categories', '/challenges', '/gamesounds'];
+// What the first start read of the catalogue: the genres, the first genre's levels, the first
+// level's games, and the game sounds.
+const catalogueNodes = [
+  '/catalogue/genres',
+  '/catalogue/levels/pop',
+  '/catalogue/levelGames/pop1',
+  ...levelById('pop1').challenges.map(({ challengeId }) => `/catalogue/games/${challengeId}`),
+  '/gamesounds',
+];
 
 /** The next start, offline: its welcome screen and every alert it raises (accepted). */
 async function startOffline(context) {

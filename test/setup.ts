@@ -1,4 +1,5 @@
 // Shared jest setup: keep each test's fakes independent.
+import { forgetCataloguePieces } from '../src/actions/cataloguePieces';
 import { stopCloudJoin } from '../src/actions/cloudJoin';
 import { resetPendingWrites } from '../src/actions/progressStorage';
 
@@ -26,6 +27,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  forgetCataloguePieces();
   stopCloudJoin();
   resetPendingWrites();
   kvFake.reset();

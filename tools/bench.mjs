@@ -8,6 +8,7 @@
 //   MIMORO_BENCH_ONLY=coldStart,bytes   only these figures (while working on one)
 import { join } from 'node:path';
 
+import { catalogueSizes } from './bench/catalogue.mjs';
 import { judge } from './bench/goals.mjs';
 import { wholeLevel } from './bench/level.mjs';
 import {
@@ -37,7 +38,7 @@ for (const [signal, code] of Object.entries(signalExitCodes)) {
 }
 
 /**
- * The figures, in the order they are measured. Each gets `{ browser, url, referenceUrl }`;
+ * The figures, in the order they are measured. Each gets `{ browser, url, referenceUrl, stack }`;
  * a figure of another module joins the list with its own name (its result lands in the JSON
  * under that name).
  */
@@ -53,6 +54,7 @@ const figures = [
   ['frameRate', ({ browser, url }) => frameRate(browser, url)],
   ['bytes', ({ browser, url }) => bytesDownloaded(browser, url)],
   ['memory', ({ browser, url }) => memory(browser, url)],
+  ['catalogue', ({ browser, stack }) => catalogueSizes(browser, stack, { log })],
 ];
 
 async function main() {
@@ -67,7 +69,7 @@ async function main() {
     results.stack = { url: stack.url, built: stack.built, readyMs: stack.readyMs };
     browser = await launchChromium();
     results.browser = browser.version();
-    const setting = { browser, url: stack.url, referenceUrl: reference.url };
+    const setting = { browser, url: stack.url, referenceUrl: reference.url, stack };
     const only = process.env.MIMORO_BENCH_ONLY?.split(',').filter(Boolean);
     for (const [name, measure] of figures) {
       if (only && !only.includes(name)) continue;

@@ -11,6 +11,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { deriveCatalogue } = require('./catalogue-layout');
 const { readMp3 } = require('../src/lib/mp3');
 const { MAX_DEPTH, keyProblem } = require('./servers/databaseKeys');
 
@@ -71,6 +72,47 @@ function fileNameProblem(name) {
   if (/[\u0000-\u001f\u007f]/.test(name)) return `${show(name)} holds a control character`;
   if (!/\.mp3$/i.test(name)) return `${show(name)} is not an .mp3 file`;
   return null;
+}
+
+const MAX_CATALOGUE_PROBLEMS = 20;
+
+// The database hands back a map keyed by small numbers as a list; both stand for the same node.
+const asMap = (value) =>
+  Array.isArray(value)
+    ? Object.fromEntries(value.flatMap((entry, i) => (entry == null ? [] : [[String(i), entry]])))
+    : value;
+
+// The "catalogue" node, when there, must be exactly what the deploy step derives from the lists:
+// the game reads it piece by piece and trusts it to say what the lists say.
+function catalogueProblems(database, problem) {
+  if (database.catalogue === undefined) return;
+  const found = [];
+  const visit = (actual, expected, place) => {
+    if (found.length > MAX_CATALOGUE_PROBLEMS) return;
+    if (typeof expected !== 'object' || expected === null) {
+      if (actual !== expected) {
+        found.push([place, `is ${show(actual)} where the lists say ${show(expected)}`]);
+      }
+      return;
+    }
+    const isList = Array.isArray(expected);
+    const have = isList ? actual : asMap(actual);
+    if (typeof have !== 'object' || have === null || Array.isArray(have) !== isList) {
+      found.push([place, `must be ${isList ? 'a list' : 'a record'} as the lists give it`]);
+      return;
+    }
+    for (const key of new Set([...Object.keys(expected), ...Object.keys(have)])) {
+      const at = memberPlace(place, key, isList);
+      if (!(key in have)) found.push([at, 'is missing']);
+      else if (!(key in expected)) found.push([at, 'is not in categories or challenges']);
+      else visit(have[key], expected[key], at);
+    }
+  };
+  visit(database.catalogue, deriveCatalogue(database), 'catalogue');
+  for (const [place, text] of found.slice(0, MAX_CATALOGUE_PROBLEMS)) problem(place, text);
+  if (found.length > MAX_CATALOGUE_PROBLEMS) {
+    problem('catalogue', 'differs in more places: run npm run catalogue:derive on the file');
+  }
 }
 
 /**
@@ -261,6 +303,8 @@ function checkCatalogue(database, options = {}) {
       });
     });
   }
+
+  catalogueProblems(database, problem);
 
   (options.introClips || []).forEach((name, i) => {
     checkSound(

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { checkCatalogue, checkCatalogueFile, readIntroClips } from './catalogue-check';
 import { audioStart, frameHeader, readMp3 } from '../src/lib/mp3';
+import { withCatalogue } from './catalogue-layout';
 
 const root = path.resolve(__dirname, '..');
 const demoDatabase = path.join(root, 'content/demo/database.json');
@@ -252,6 +253,59 @@ describe('checkCatalogue', () => {
     ],
   ])('reports a database with %s without throwing', (_name, db, line) => {
     expect(check(db)).toContain(line);
+  });
+
+  describe('the catalogue node read piece by piece', () => {
+    const derived = () => withCatalogue({ ...fixture() });
+
+    it('passes when it is what the lists give, also with ids the database turned into a list', () => {
+      expect(check(derived())).toEqual([]);
+      const numeric = fixture();
+      numeric.challenges[0].challengeId = 1;
+      numeric.categories[0].levels[0].challenges[0] = { challengeId: 1 };
+      const db = withCatalogue({ ...numeric });
+      Object.assign(db.catalogue, {
+        games: [null, db.catalogue.games['1'], db.catalogue.games['2']],
+      });
+      expect(check(db)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a game changed in the list only',
+        (db: ReturnType<typeof derived>) => (db.challenges[0].itunes = 'https://store.example/t'),
+        'catalogue.games.t1.itunes: is "https://music.apple.com/us/album/beep-beep-baby/1990000001?i=1990000002" where the lists say "https://store.example/t"',
+      ],
+      [
+        'a level that lost a game',
+        (db: ReturnType<typeof derived>) => db.catalogue.levelGames.tiny1.pop(),
+        'catalogue.levelGames.tiny1[1]: is missing',
+      ],
+      [
+        'a game the lists do not have',
+        (db: ReturnType<typeof derived>) => (db.catalogue.games.t9 = { challengeId: 't9' }),
+        'catalogue.games.t9: is not in categories or challenges',
+      ],
+      [
+        'a genre without its levels',
+        (db: ReturnType<typeof derived>) => delete db.catalogue.levels.tiny,
+        'catalogue.levels.tiny: is missing',
+      ],
+    ])('reports %s', (_name, breakIt, line) => {
+      const db = derived();
+      breakIt(db);
+      expect(check(db)).toContain(line);
+    });
+
+    it('names twenty places at most, then says how to mend it', () => {
+      const db = derived();
+      for (let i = 0; i < 25; i += 1) db.catalogue.freeLevels[`stray${i}`] = true;
+      const errors = check(db);
+      expect(errors).toHaveLength(21);
+      expect(errors[20]).toBe(
+        'catalogue: differs in more places: run npm run catalogue:derive on the file',
+      );
+    });
   });
 
   describe('with broken sound files', () => {

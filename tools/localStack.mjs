@@ -66,11 +66,13 @@ export const stopLocalStacks = () => Promise.all([...running].map(stop));
  * Starts the stack and resolves once it prints its address (the web build may come first) with
  * `{ url, ports: [web, database, auth], built, readyMs, stop() }`. Every output line goes to
  * `log`, and as it came to `logFile`. Rejects with the output when it stops or times out first.
+ * `env` adds settings of its own (another catalogue: `MIMORO_CATALOGUE`).
  */
 export async function startLocalStack({
   log = () => undefined,
   logFile,
   timeoutMs = 15 * 60_000,
+  env = {},
 } = {}) {
   const ports = await freePorts(3);
   const [web, db, auth] = ports;
@@ -79,6 +81,7 @@ export async function startLocalStack({
     cwd: repo,
     env: {
       ...process.env,
+      ...env,
       MIMORO_WEB_PORT: String(web),
       MIMORO_DB_PORT: String(db),
       MIMORO_AUTH_PORT: String(auth),

@@ -7,13 +7,25 @@ import type {
   Category,
   Challenge,
   ChallengeOption,
+  Id,
   Level,
   LevelsMap,
 } from '@/reducers/types';
 
+import {
+  followGenres,
+  freshGames,
+  levelGamesRead,
+  nextLevel,
+  readGenreLevels,
+  readLevelGames,
+  whenLayout,
+  CATALOGUE_PATHS,
+} from './cataloguePieces';
 import { categoryList, challengeList } from './catalogueRecords';
 import { holdPurchase } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
+import { progressMap } from './storedProgress';
 
 // An empty or broken node dispatches nothing: the screens keep waiting for a real catalogue
 // (or keep the last good one) instead of meeting an empty list.
@@ -28,35 +40,100 @@ const challengeMap = (value: unknown): Record<string, Challenge> | null => {
   return Object.keys(map).length > 0 ? map : null;
 };
 
+const hasOwn = (map: object, id: Id) => Object.prototype.hasOwnProperty.call(map, String(id));
+
+// Genres come piece by piece when the database holds the catalogue node (their levels when a
+// genre is unfolded, a level's games when it is opened), else as today's whole lists.
 export const fetchAllCategories = (): AppThunk => (dispatch) => {
-  watchCatalogueNode(
-    '/categories',
-    genres,
-    (categories) => dispatch({ type: ActionTypes.FETCH_ALL_CATEGORIES, payload: categories }),
-    'categoryName',
-  );
+  const deliver = (categories: Category[]) =>
+    dispatch({ type: ActionTypes.FETCH_ALL_CATEGORIES, payload: categories });
+  whenLayout((layout) => {
+    if (layout === 'pieces') followGenres(dispatch, deliver);
+    else watchCatalogueNode('/categories', genres, deliver, { orderByChild: 'categoryName' });
+  });
 };
 
 export const fetchAllChallenges = (): AppThunk => (dispatch) => {
-  watchCatalogueNode('/challenges', challengeMap, (map) =>
-    dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map }),
-  );
+  // Read piece by piece, the games read so far come again as new records, so options removed
+  // for coins show again, as a new delivery of the whole list makes them.
+  const fresh = freshGames();
+  if (Object.keys(fresh).length > 0) {
+    dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: fresh });
+  }
+  whenLayout((layout) => {
+    if (layout !== 'lists') return;
+    watchCatalogueNode('/challenges', challengeMap, (map) =>
+      dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map }),
+    );
+  });
+};
+
+const freeLevelsOf = (categories: Category[]): LevelsMap => {
+  const free: LevelsMap = {};
+  for (const category of categories) {
+    for (const level of category.levels) {
+      if (level.levelType === 'free') free[String(level.levelId)] = true;
+    }
+  }
+  return free;
+};
+
+const freeLevelMap = (value: unknown): LevelsMap | null => {
+  const map = progressMap(value);
+  const free = Object.fromEntries(Object.entries(map ?? {}).filter(([, open]) => open === true));
+  return Object.keys(free).length > 0 ? free : null;
 };
 
 // The subscription stays open, so a later change of the catalogue delivers again. The free
 // levels are laid over the levels the player already holds, never in their place: a level
 // bought (or restored from the cloud) since the first start survives every delivery.
 export const fetchInitialLevels = (): AppThunk => (dispatch, getState) => {
-  watchCatalogueNode('/categories', genres, (categories) => {
-    const levels: LevelsMap = { ...getState().levels };
-    for (const category of categories) {
-      for (const level of category.levels) {
-        if (level.levelType === 'free') levels[String(level.levelId)] = true;
-      }
-    }
-    dispatch({ type: ActionTypes.FETCH_INITIAL_LEVELS, payload: levels });
+  const give = (free: LevelsMap) =>
+    dispatch({
+      type: ActionTypes.FETCH_INITIAL_LEVELS,
+      payload: { ...getState().levels, ...free },
+    });
+  whenLayout((layout) => {
+    if (layout === 'pieces') watchCatalogueNode(CATALOGUE_PATHS.freeLevels, freeLevelMap, give);
+    else watchCatalogueNode('/categories', genres, (categories) => give(freeLevelsOf(categories)));
   });
 };
+
+/** Reads the levels of an unfolded genre, when the catalogue comes piece by piece. */
+export const openGenre =
+  (categoryId: Id): AppThunk =>
+  () => {
+    readGenreLevels(categoryId);
+  };
+
+/**
+ * Reads the games of a level this run has not read yet, and puts them beside the games read
+ * before; the selected level gets its list of games when it came without one. Games already
+ * there stay the very records they are (an option removed for coins stays hidden).
+ */
+export const readLevel =
+  (level: Level | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!level) return;
+    const read = await readLevelGames(level, (id) => hasOwn(getState().allChallenges, id));
+    const current = getState().allChallenges;
+    const added = Object.entries(read.games).filter(([id]) => !hasOwn(current, id));
+    if (added.length > 0) {
+      dispatch({
+        type: ActionTypes.FETCH_ALL_CHALLENGES,
+        payload: { ...current, ...Object.fromEntries(added) },
+      });
+    }
+    const selected = getState().selected.level;
+    if (selected?.challengesPending && String(selected.levelId) === String(level.levelId)) {
+      dispatch(levelUpdate(read.level));
+    }
+  };
+
+export { levelGamesRead };
+
+// Within the last games of a level, the next level's games are read in the background.
+const READ_AHEAD = 4;
 
 /** Unfolds the tapped genre, or folds it when it is the one unfolded (compared by id). */
 export const categoryUpdate = (category: Category, current: Category | null): AppAction => ({
@@ -75,9 +152,14 @@ export const levelUpdate = (level: Level): AppAction => ({
  */
 export const challengeUpdate =
   (challenge: Challenge | null | undefined, index: number): AppThunk<boolean> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     if (!challenge) return false;
     dispatch({ type: ActionTypes.CHALLENGE_UPDATE, payload: challenge, index });
+    const { category, level } = getState().selected;
+    if (category && level && index >= level.challenges.length - READ_AHEAD) {
+      const next = nextLevel(category.categoryId, level.levelId);
+      if (next && !levelGamesRead(next)) dispatch(readLevel(next)).catch(() => undefined);
+    }
     return true;
   };
 

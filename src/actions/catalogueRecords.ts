@@ -43,13 +43,16 @@ const recordsOf = <T>(value: unknown, read: (fields: Fields) => T | null): T[] =
 const readOption = (fields: Fields): ChallengeOption | null =>
   isText(fields.name) ? (fields as unknown as ChallengeOption) : null;
 
-const readLevel = (fields: Fields): Level | null => {
-  if (!isId(fields.levelId)) return null;
-  const challenges = recordsOf(fields.challenges, (entry) =>
+/** A level's games in grid order ("catalogue/levelGames/<levelId>" holds just that list). */
+export const gameRefs = (value: unknown): { challengeId: Id }[] =>
+  recordsOf(value, (entry) =>
     isId(entry.challengeId) ? { challengeId: entry.challengeId } : null,
   );
-  return { ...(fields as unknown as Level), challenges };
-};
+
+const readLevel = (fields: Fields): Level | null =>
+  isId(fields.levelId)
+    ? { ...(fields as unknown as Level), challenges: gameRefs(fields.challenges) }
+    : null;
 
 const readCategory = (fields: Fields): Category | null => {
   if (!isId(fields.categoryId) || !isText(fields.categoryName)) return null;
@@ -74,6 +77,34 @@ const readChallenge = (fields: Fields): Challenge | null => {
     songOptions,
   };
 };
+
+// The pieces of the catalogue node (tools/catalogue-layout.js): a genre without its levels, a
+// level without its games, and a level's list of games.
+const readGenre = (fields: Fields): Category | null =>
+  isId(fields.categoryId) && isText(fields.categoryName)
+    ? {
+        categoryId: fields.categoryId,
+        categoryName: fields.categoryName,
+        categoryDescription: isText(fields.categoryDescription) ? fields.categoryDescription : '',
+        levels: [],
+        levelsPending: true,
+      }
+    : null;
+
+const readLevelAlone = (fields: Fields): Level | null =>
+  isId(fields.levelId)
+    ? { ...(fields as unknown as Level), challenges: [], challengesPending: true }
+    : null;
+
+/** "catalogue/genres": the genres in stored order, their levels still to be read. */
+export const genreList = (value: unknown): Category[] => recordsOf(value, readGenre);
+
+/** "catalogue/levels/<categoryId>": a genre's levels in order, their games still to be read. */
+export const levelList = (value: unknown): Level[] => recordsOf(value, readLevelAlone);
+
+/** "catalogue/games/<challengeId>": one game, or null when it is not a playable record. */
+export const challengeRecord = (value: unknown): Challenge | null =>
+  isFields(value) ? readChallenge(value) : null;
 
 /** The "/categories" node as category records in stored order. */
 export const categoryList = (value: unknown): Category[] => recordsOf(value, readCategory);

@@ -4,31 +4,48 @@ import type { Category } from '@/reducers/types';
 import { cloudFake } from '../../test/fakes/cloud';
 import { keptCatalogueFake } from '../../test/fakes/keptCatalogue';
 import { networkFake } from '../../test/fakes/network';
-import { categories, catalogue, challenges, gamesounds } from './__fixtures__/catalogue';
-import { fetchAllCategories, fetchAllChallenges, fetchInitialLevels } from './catalogueActions';
+import { withCatalogue } from '../../tools/catalogue-layout';
+import { categories, catalogue, gamesounds } from './__fixtures__/catalogue';
+import {
+  fetchAllCategories,
+  fetchInitialLevels,
+  openGenre,
+  readLevel,
+  levelUpdate,
+} from './catalogueActions';
 import { KEPT_COPY_WAIT_MS } from './catalogueSource';
+import { forgetCataloguePieces } from './cataloguePieces';
 import { fetchAllGamesounds } from './progressActions';
+
+// The fixture as a deployment holds it: today's lists and the catalogue node beside them.
+const database = withCatalogue(catalogue);
+const GENRES = '/catalogue/genres';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 // Lets the device's reads and the store's middleware answer.
 const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
-const names = (store: ReturnType<typeof createAppStore>) =>
-  (store.getState().allCategories as Category[]).map((c) => c.categoryName);
+const names = (store: ReturnType<typeof createAppStore>) => {
+  const { allCategories } = store.getState();
+  return Array.isArray(allCategories) ? allCategories.map((c: Category) => c.categoryName) : [];
+};
 
-// What an earlier run kept: the same catalogue, the first genre under another name.
+// What an earlier run kept: the same genres, the first under another name.
 const keptEarlier = () => {
-  const older = clone(categories);
+  const older = clone(database.catalogue.genres);
   older[0].categoryName = 'Pop (kept)';
-  keptCatalogueFake.nodes.set('/categories', JSON.stringify(older));
+  keptCatalogueFake.nodes.set(GENRES, JSON.stringify(older));
 };
 
 /** A start that asks for the genres; the database holds the fixture catalogue. */
-const startGenres = async ({ deviceOnline = true, databaseAnswers = true } = {}) => {
-  cloudFake.reset(catalogue);
+const startGenres = async (
+  { deviceOnline = true, databaseAnswers = true } = {},
+  held: object = database,
+) => {
+  cloudFake.reset(held as Record<string, unknown>);
   cloudFake.offline = !databaseAnswers;
   networkFake.connected = deviceOnline;
   const store = createAppStore();
@@ -57,7 +74,7 @@ describe('the catalogue kept on the device', () => {
     expect(names(store)).toEqual(['Pop', 'Rock']);
     // Nothing came after the database's value, not even an equal copy.
     expect(store.getState().allCategories).toBe(delivered);
-    expect(keptCatalogueFake.valueAt('/categories')).toEqual(categories);
+    expect(keptCatalogueFake.valueAt(GENRES)).toEqual(database.catalogue.genres);
   });
 
   it('stands in at an offline start, and the database replaces it when the network is back', async () => {
@@ -67,7 +84,7 @@ describe('the catalogue kept on the device', () => {
 
     cloudFake.reconnect();
     expect(names(store)).toEqual(['Pop', 'Rock']);
-    expect(keptCatalogueFake.valueAt('/categories')).toEqual(categories);
+    expect(keptCatalogueFake.valueAt(GENRES)).toEqual(database.catalogue.genres);
   });
 
   it('stands in when the device seems online but the database stays silent', async () => {
@@ -99,21 +116,21 @@ describe('the catalogue kept on the device', () => {
     ['nothing is kept', undefined],
     ['what is kept is broken', '[{"categoryName":"no id"}]'],
   ])('leaves the genres waiting offline when %s', async (_, kept) => {
-    if (kept) keptCatalogueFake.nodes.set('/categories', kept);
+    if (kept) keptCatalogueFake.nodes.set(GENRES, kept);
     const store = await startGenres(noNetwork);
     jest.advanceTimersByTime(KEPT_COPY_WAIT_MS);
     await settle();
     expect(store.getState().allCategories).toEqual({});
   });
 
-  it('keeps the last good copy when the database delivers an empty node', async () => {
+  it('leaves an empty catalogue waiting, as the game always did, and keeps the last good copy', async () => {
     keptEarlier();
-    const before = keptCatalogueFake.nodes.get('/categories');
-    cloudFake.reset({});
-    const store = createAppStore();
-    store.dispatch(fetchAllCategories());
+    const before = keptCatalogueFake.nodes.get(GENRES);
+    const store = await startGenres({}, { categories: [], catalogue: { genres: [] } });
+    jest.advanceTimersByTime(KEPT_COPY_WAIT_MS);
     await settle();
-    expect(keptCatalogueFake.nodes.get('/categories')).toBe(before);
+    expect(store.getState().allCategories).toEqual({});
+    expect(keptCatalogueFake.nodes.get(GENRES)).toBe(before);
   });
 
   it('shows the database values even when the device cannot keep them', async () => {
@@ -122,26 +139,38 @@ describe('the catalogue kept on the device', () => {
     expect(names(store)).toEqual(['Pop', 'Rock']);
   });
 
-  it("serves genres, games, game sounds and a new player's free levels at an offline start", async () => {
-    cloudFake.reset(catalogue);
-    const online = createAppStore();
-    [fetchAllCategories, fetchAllChallenges, fetchAllGamesounds].forEach((fetch) =>
-      online.dispatch(fetch()),
-    );
-    await settle();
+  it('serves an older database’s lists at an offline start', async () => {
+    keptCatalogueFake.nodes.set('/categories', JSON.stringify(categories));
+    const store = await startGenres(noNetwork, catalogue);
+    expect(store.getState().allCategories).toEqual(categories);
+  });
 
-    cloudFake.reset(catalogue);
+  it('serves genres, levels, a level’s games, game sounds and free levels at an offline start', async () => {
+    const pop1 = categories[0].levels[0];
+    const play = async () => {
+      const store = createAppStore();
+      [fetchAllCategories, fetchAllGamesounds, fetchInitialLevels].forEach((fetch) =>
+        store.dispatch(fetch()),
+      );
+      store.dispatch(openGenre('pop'));
+      await settle();
+      const level = (store.getState().allCategories as Category[])[0].levels[0];
+      store.dispatch(levelUpdate(level));
+      await store.dispatch(readLevel(level));
+      return store.getState();
+    };
+    cloudFake.reset(database);
+    const online = await play();
+
+    forgetCataloguePieces();
+    cloudFake.reset(database);
     cloudFake.offline = true;
     networkFake.connected = false;
-    const offline = createAppStore();
-    [fetchAllCategories, fetchAllChallenges, fetchAllGamesounds, fetchInitialLevels].forEach(
-      (fetch) => offline.dispatch(fetch()),
-    );
-    await settle();
-    const state = offline.getState();
-    expect(state.allCategories).toEqual(categories);
-    expect(Object.keys(state.allChallenges)).toEqual(challenges.map((c) => c.challengeId));
-    expect(state.gamesounds).toEqual(gamesounds);
-    expect(state.levels).toEqual({ pop1: true, '71': true });
+    const offline = await play();
+    expect(offline.allCategories).toEqual(online.allCategories);
+    expect(offline.selected.level).toEqual(pop1);
+    expect(Object.keys(offline.allChallenges)).toEqual(['c1', 'c2']);
+    expect(offline.gamesounds).toEqual(gamesounds);
+    expect(offline.levels).toEqual({ pop1: true, '71': true });
   });
 });

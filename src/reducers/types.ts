@@ -26,6 +26,8 @@ export interface Level {
   levelPrice: number;
   levelType: string;
   challenges: { challengeId: Id }[];
+  /** A catalogue read piece by piece: the level's games are still to be read. */
+  challengesPending?: true;
 }
 
 export interface Category {
@@ -33,6 +35,8 @@ export interface Category {
   categoryName: string;
   categoryDescription: string;
   levels: Level[];
+  /** A catalogue read piece by piece: the genre's levels are still to be read. */
+  levelsPending?: true;
 }
 
 export interface GameSoundGroup {

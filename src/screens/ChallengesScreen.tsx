@@ -10,6 +10,7 @@ import { Actions } from '@/app/navigation';
 import { animationNames } from '@/components/animations';
 import { Header } from '@/components/Header';
 import { KeyframeView } from '@/components/KeyframeView';
+import { Spinner } from '@/components/Spinner';
 import { TouchSwitch } from '@/components/TouchSwitch';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
@@ -22,6 +23,7 @@ import { audio } from '@/platform/audio';
 import type { Challenge, Id } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 import { RedrawnOnTop } from './RedrawnOnTop';
+import { useLevelGames } from './useLevelGames';
 
 /** One tile's record: the game's id and its progress value (true, false or absent). */
 interface TileRecord {
@@ -72,6 +74,7 @@ export function ChallengesScreen() {
   useMirror({ coins, challenges });
 
   const { level, category } = selected;
+  const gamesWaiting = useLevelGames(level);
 
   // Only the catalogue's own records: an id missing from it (or not yet delivered) has none.
   const recordOf = (id: Id): Challenge | undefined =>
@@ -187,7 +190,9 @@ export function ChallengesScreen() {
           levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
           progress={level ? progressText(levelProgress(level, challenges)) : ''}
         />
-        <View style={styles.tiles}>{getChallenges()}</View>
+        <View style={styles.tiles}>
+          {gamesWaiting ? <Spinner style={styles.spinner} /> : getChallenges()}
+        </View>
         <View style={styles.switchRow}>
           <Icon name="check" size={20} color={AppConfig.colorAccent500} />
           <TouchSwitch
@@ -226,6 +231,8 @@ const useStyles = createStyles(({ width: W }) => ({
     justifyContent: 'center',
   },
   marked: { borderWidth: 3, borderColor: AppConfig.colorAccent500 },
+  // Where a full level's four rows of tiles will stand, so nothing below moves when they come.
+  spinner: { flex: 0, width: '100%', height: 4 * (W / 5.2 + 20) },
   number: { fontSize: 25, fontFamily: AppConfig.fontMain },
   white: { color: 'white' },
   // No colour of its own: the toolkit's default text colour, faded as far as it stays legible.

@@ -114,8 +114,10 @@ describe('welcome start-up', () => {
     await show();
 
     // Nothing stored under "levels" yet: the free levels are read from the catalogue too.
+    // The database holds no catalogue node: today's lists are read.
     expect(cloudFake.listeners.map((l) => l.path)).toEqual([
       '/gamesounds',
+      '/catalogue/genres',
       '/challenges',
       '/categories',
     ]);

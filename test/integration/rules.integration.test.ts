@@ -28,6 +28,7 @@ const catalogue = {
   categories: [{ categoryName: 'Pop', levels: [{ levelId: 'pop1', levelType: 'free' }] }],
   challenges: [{ challengeId: 'c1', shortUrl: 'a b.mp3' }],
   gamesounds: [[{ url: 'yay.mp3' }]],
+  catalogue: { genres: [{ categoryId: 'pop', categoryName: 'Pop' }] },
 };
 
 interface Client {
@@ -242,7 +243,7 @@ describe('other players and signed-out clients', () => {
 });
 
 describe('the catalogue', () => {
-  it.each(['categories', 'challenges', 'gamesounds'])(
+  it.each(['categories', 'challenges', 'gamesounds', 'catalogue', 'catalogue/genres'])(
     'lets anyone read /%s and no client write it',
     async (node) => {
       expect(await read(guest, node)).toBe('allowed');

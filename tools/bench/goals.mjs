@@ -1,6 +1,8 @@
 // The figures the game is held to, each with its limit. A goal holds when the figure is at or
 // under its limit; the margin is how much of the limit is left (negative: how far over it is).
 // A figure that was not measured holds nothing and is listed as such.
+import { catalogueGoals } from './catalogue.mjs';
+
 const KiB = 1024;
 const times = (value) => `${value.toFixed(2)}×`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -44,6 +46,7 @@ export const goals = [
     value: (r) => r.level?.longestTask,
     show: ms,
   },
+  ...catalogueGoals,
 ];
 
 /** Every goal with its value, whether it holds and its margin (a fraction of the limit). */

@@ -2,6 +2,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { catalogueRows } from './catalogue.mjs';
+
 const ms = (value) => (value === null || value === undefined ? '-' : `${Math.round(value)} ms`);
 const kb = (bytes = 0) =>
   bytes === null || bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KiB`;
@@ -130,6 +132,7 @@ function rows(results) {
       String(m.afterOne.livePlayers),
     ]);
   }
+  out.push(...catalogueRows(results.catalogue));
   return out;
 }
 

@@ -93,14 +93,14 @@ export const createFirebaseCloud = (makeAuth: (app: FirebaseApp) => Auth): Fireb
           { onlyOnce: true },
         );
       }),
-    subscribe: (path, deliver, orderByChild) => {
+    subscribe: (path, deliver, orderByChild, onRefused) => {
       const node = ref(connect().database, path);
       const source = orderByChild ? query(node, byChild(orderByChild)) : node;
-      // A refused subscription simply delivers nothing; the game waits as it does offline.
+      // A refused subscription delivers nothing; the game waits as it does offline.
       return onValue(
         source,
         (snapshot) => deliver(snapshot.val()),
-        () => undefined,
+        () => onRefused?.(),
       );
     },
     set: async (path, value) => {

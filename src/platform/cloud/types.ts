@@ -12,8 +12,16 @@ export interface Cloud {
   init(): void;
   /** One read of a node's value (null when absent). */
   readOnce(path: string): Promise<unknown>;
-  /** Every value of a node, now and after each change; optionally through orderByChild. */
-  subscribe(path: string, onValue: (value: unknown) => void, orderByChild?: string): Unsubscribe;
+  /**
+   * Every value of a node, now and after each change; optionally through orderByChild.
+   * `onRefused` hears when the database will not let this client read the node.
+   */
+  subscribe(
+    path: string,
+    onValue: (value: unknown) => void,
+    orderByChild?: string,
+    onRefused?: () => void,
+  ): Unsubscribe;
   /** Sets a node whole. */
   set(path: string, value: unknown): Promise<void>;
   /** Sets only the named children of a node ("a/b" names reach deeper), leaving the others. */

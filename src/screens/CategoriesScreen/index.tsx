@@ -10,7 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { categoryUpdate, fetchAllCategories, levelUpdate } from '@/actions/catalogueActions';
+import {
+  categoryUpdate,
+  fetchAllCategories,
+  levelUpdate,
+  openGenre,
+} from '@/actions/catalogueActions';
 import { useMirror } from '@/actions/useMirror';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Actions } from '@/app/navigation';
@@ -72,6 +77,12 @@ export function CategoriesScreen() {
     onAcceptCoinsModal,
     onDeclineCoinsModal,
   } = useBuyLevel(coins, levels);
+
+  // A catalogue read piece by piece gives a genre its levels when it is unfolded.
+  const unfoldedId = selected.category?.categoryId;
+  useEffect(() => {
+    if (unfoldedId !== undefined) dispatch(openGenre(unfoldedId));
+  }, [dispatch, unfoldedId]);
 
   const openLevel = (chosen: Level) => {
     levelOpened(chosen.levelId);
@@ -190,7 +201,11 @@ export function CategoriesScreen() {
           </View>
           {unfolded && (
             <View style={styles.unfolded}>
-              {(Array.isArray(category.levels) ? category.levels : []).map(renderLevel)}
+              {category.levelsPending ? (
+                <Spinner testID="levels-spinner" size="small" style={styles.levelsSpinner} />
+              ) : (
+                (Array.isArray(category.levels) ? category.levels : []).map(renderLevel)
+              )}
             </View>
           )}
         </View>
@@ -235,6 +250,7 @@ const useStyles = createStyles(({ height: H }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary100 },
   list: { paddingBottom: 10 },
   spinner: { marginTop: H / 3 },
+  levelsSpinner: { flex: 0, height: 44, marginTop: 8 },
   card: { backgroundColor: 'white', borderColor: AppConfig.colorPrimary200 },
   // Only the level entries take taps; the rest goes to the card's touch area beneath.
   cardContent: { flex: 1, padding: 10, pointerEvents: 'box-none' },

@@ -59,6 +59,10 @@ export const cloudFake = {
   failSignIn: false,
   failWrites: false,
   offline: false,
+  /** Every one-time read, by path, in the order asked. */
+  reads: [] as string[],
+  /** Paths whose subscriptions the rules refuse. */
+  refused: new Set<string>(),
   /** While true, one-time reads wait for `releaseReads()`. */
   holdReads: false,
   writes: [] as { path: string; value: unknown; op?: 'update' | 'transaction' }[],
@@ -77,6 +81,8 @@ export const cloudFake = {
     cloudFake.failWrites = false;
     cloudFake.holdReads = false;
     cloudFake.offline = false;
+    cloudFake.refused.clear();
+    cloudFake.reads.length = 0;
     cloudFake.initCount = 0;
   },
   /** Signs a user in or out as the backend would, telling the listeners. */
@@ -114,13 +120,18 @@ export const cloud: Cloud = {
     cloudFake.initCount += 1;
   },
   readOnce: async (path) => {
+    cloudFake.reads.push(path);
     if (cloudFake.holdReads || cloudFake.offline) {
       await new Promise<void>((resolve) => heldReads.push(resolve));
     }
     if (cloudFake.failReads) throw new Error('read failed');
     return valueAt(path);
   },
-  subscribe: (path, onValue, orderByChild) => {
+  subscribe: (path, onValue, orderByChild, onRefused) => {
+    if (cloudFake.refused.has(path)) {
+      onRefused?.();
+      return () => undefined;
+    }
     const listener = { path, onValue, orderByChild };
     listeners.push(listener);
     if (!cloudFake.offline) onValue(valueAt(path));
