@@ -75,6 +75,13 @@ const genre = (id: string) => genres().find((g) => g.categoryId === id) as Categ
 const levelOf = (genreId: string, levelId: string) =>
   genre(genreId).levels.find((l) => l.levelId === levelId) as Level;
 const gameIds = () => Object.keys(store.getState().allChallenges).sort();
+// Level l1 read from nothing: its list, then each of its games.
+const level1Reads = [
+  '/catalogue/games/c1',
+  '/catalogue/games/c2',
+  '/catalogue/games/c3',
+  '/catalogue/levelGames/l1',
+];
 const gameReads = () => cloudFake.reads.filter((path) => path.startsWith('/catalogue/games/'));
 
 /** A start that shows the genres, unfolds one and opens one of its levels in the grid. */
@@ -116,12 +123,7 @@ describe('a catalogue read piece by piece', () => {
 
   it('reads a level’s list and its games when it is opened, and gives the grid its list', async () => {
     await openLevel('pop', 'l1');
-    expect(cloudFake.reads.sort()).toEqual([
-      '/catalogue/games/c1',
-      '/catalogue/games/c2',
-      '/catalogue/games/c3',
-      '/catalogue/levelGames/l1',
-    ]);
+    expect(cloudFake.reads.sort()).toEqual(level1Reads);
     expect(gameIds()).toEqual(['c1', 'c2', 'c3']);
     expect(store.getState().allChallenges.c2).toEqual(game('c2'));
     expect(store.getState().selected.level).toEqual(lists.categories[0].levels[0]);
@@ -163,12 +165,7 @@ describe('a catalogue read piece by piece', () => {
     await settle();
     cloudFake.releaseReads();
     await Promise.all([first, second]);
-    expect(cloudFake.reads.sort()).toEqual([
-      '/catalogue/games/c1',
-      '/catalogue/games/c2',
-      '/catalogue/games/c3',
-      '/catalogue/levelGames/l1',
-    ]);
+    expect(cloudFake.reads.sort()).toEqual(level1Reads);
     expect(gameIds()).toEqual(['c1', 'c2', 'c3']);
     // The second read found the games there and left those records alone.
     expect(replaced).toBe(1);

@@ -2,7 +2,9 @@
 // each served by a local stack of its own, played the same way in fresh pages: bytes received
 // from the database and the time since navigation until the genres show, until a level's grid
 // shows and until its first game's artist screen shows, then the JavaScript heap with that one
-// level open. The goal: the 10,000 games cost what the 36 cost.
+// level open. The goal: the 10,000 games cost what the 36 cost. Each stack gets one start
+// first that counts for nothing (its server compresses and caches the app's files then), and
+// the two take turns, so a busy machine weighs on both alike.
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -69,17 +71,14 @@ async function oneStart(browser, stack, first) {
 
 const medianOf = (starts, pick) => median(starts.map(pick));
 
-async function measureOne(browser, stack, catalogue, runs) {
-  const first = firstOf(catalogue);
-  const starts = [];
-  for (let run = 0; run < runs; run += 1) starts.push(await oneStart(browser, stack, first));
+function summary(catalogue, starts) {
   const step = (name) => ({
     ms: medianOf(starts, (s) => s[name].ms),
     bytes: medianOf(starts, (s) => s[name].bytes),
   });
   return {
     games: catalogue.challenges.length,
-    runs,
+    runs: starts.length,
     genres: step('genres'),
     grid: step('grid'),
     artist: step('artist'),
@@ -91,18 +90,27 @@ async function measureOne(browser, stack, catalogue, runs) {
  * Both catalogues' figures and their ratios. `stack` is the bench's own (the demo catalogue);
  * the big catalogue gets a stack of its own for the time of the measure.
  */
-export async function catalogueSizes(browser, stack, { runs = 3, log = () => undefined } = {}) {
+export async function catalogueSizes(browser, stack, { runs = 5, log = () => undefined } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'mimoro-catalogue-'));
   const file = join(dir, 'database.json');
   const big = bigCatalogue(BIG, demo);
   writeFileSync(file, JSON.stringify(big));
   let bigStack;
   try {
-    log(`catalogue: the demo's ${demo.challenges.length} games`);
-    const small = await measureOne(browser, stack, demo, runs);
     log(`catalogue: starting a stack with ${BIG} generated games`);
     bigStack = await startLocalStack({ env: { MIMORO_CATALOGUE: file } });
-    const large = await measureOne(browser, bigStack, big, runs);
+    const sides = [
+      { stack, catalogue: demo, starts: [] },
+      { stack: bigStack, catalogue: big, starts: [] },
+    ];
+    for (const side of sides) await oneStart(browser, side.stack, firstOf(side.catalogue));
+    for (let run = 0; run < runs; run += 1) {
+      log(`catalogue: start ${run + 1} of ${runs} with each catalogue`);
+      for (const side of sides) {
+        side.starts.push(await oneStart(browser, side.stack, firstOf(side.catalogue)));
+      }
+    }
+    const [small, large] = sides.map((side) => summary(side.catalogue, side.starts));
     return {
       demo: small,
       big: large,
