@@ -12,7 +12,7 @@ import type { Category } from '@/reducers/types';
 
 import { bigCatalogue } from '../../tools/catalogue-big';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
-import { configureCloudForTests } from '../platform/cloud/index.web';
+import { configureCloudForTests } from '../platform/cloud/firebaseWeb';
 import {
   fetchAllCategories,
   fetchAllChallenges,

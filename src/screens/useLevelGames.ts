@@ -13,7 +13,10 @@ export const useLevelGames = (level: Level | null): boolean => {
   const [waiting, setWaiting] = useState(() => !levelGamesRead(level));
   useEffect(() => {
     let shown = true;
-    dispatch(readLevel(level)).then(
+    const read = dispatch(readLevel(level));
+    // A level already read (or read as a whole list) has nothing to wait for.
+    if (!waiting) return;
+    read.then(
       () => shown && setWaiting(false),
       () => undefined,
     );

@@ -63,8 +63,8 @@ export const cloud: Cloud = {
     );
   },
   readOnce: (path) => load().then((client) => client.readOnce(path)),
-  subscribe: (path, onValue, orderByChild) =>
-    subscribeLater((client) => client.subscribe(path, onValue, orderByChild)),
+  subscribe: (path, onValue, orderByChild, onRefused) =>
+    subscribeLater((client) => client.subscribe(path, onValue, orderByChild, onRefused)),
   set: (path, value) => load().then((client) => client.set(path, value)),
   update: (path, children) => load().then((client) => client.update(path, children)),
   transaction: (path, update) => load().then((client) => client.transaction(path, update)),
