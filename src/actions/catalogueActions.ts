@@ -16,6 +16,7 @@ import {
   followGenres,
   freshGames,
   levelGamesRead,
+  levelRefs,
   nextLevel,
   readGenreLevels,
   readLevelGames,
@@ -99,11 +100,22 @@ export const fetchInitialLevels = (): AppThunk => (dispatch, getState) => {
   });
 };
 
-/** Reads the levels of an unfolded genre, when the catalogue comes piece by piece. */
+/**
+ * Reads the levels of an unfolded genre, when the catalogue comes piece by piece, and the lists
+ * of games of those the player may play (free or owned), so their progress shows: the only
+ * levels a player can have solved games in.
+ */
 export const openGenre =
   (categoryId: Id): AppThunk =>
-  () => {
-    readGenreLevels(categoryId);
+  (_dispatch, getState) => {
+    readGenreLevels(categoryId, (levels) => {
+      const owned = getState().levels;
+      for (const level of levels) {
+        if (level.levelType !== 'paid' || hasOwn(owned, level.levelId)) {
+          levelRefs(level).catch(() => undefined);
+        }
+      }
+    });
   };
 
 /**

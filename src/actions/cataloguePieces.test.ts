@@ -110,15 +110,28 @@ describe('a catalogue read piece by piece', () => {
     ]);
     store.dispatch(openGenre('pop'));
     await settle();
-    expect(genre('pop').levels.map((l) => [l.levelId, l.challengesPending])).toEqual([
-      ['l1', true],
-      ['l2', true],
-      ['l3', true],
-    ]);
+    expect(genre('pop').levels.map((l) => l.levelId)).toEqual(['l1', 'l2', 'l3']);
     expect(genre('rock').levelsPending).toBe(true);
     expect(cloudFake.listeners.map((l) => l.path)).not.toContain('/challenges');
-    expect(cloudFake.reads).toEqual([]);
+    expect(gameReads()).toEqual([]);
     expect(store.getState().allChallenges).toEqual({});
+  });
+
+  it('reads the lists of an unfolded genre’s free and owned levels, so their progress shows', async () => {
+    store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'l3', value: true } });
+    store.dispatch(openGenre('pop'));
+    await settle();
+    expect(cloudFake.reads.sort()).toEqual([
+      '/catalogue/levelGames/l1',
+      '/catalogue/levelGames/l3',
+    ]);
+    expect(genre('pop').levels.map((l) => [l.levelId, l.challenges.length])).toEqual([
+      ['l1', 3],
+      ['l2', 0],
+      ['l3', 1],
+    ]);
+    expect(levelOf('pop', 'l2').challengesPending).toBe(true);
+    expect(gameReads()).toEqual([]);
   });
 
   it('reads a level’s list and its games when it is opened, and gives the grid its list', async () => {

@@ -128,14 +128,18 @@ export const followGenres = (dispatch: AppDispatch, deliver: (genres: Category[]
   if (run.genres) follower();
 };
 
-/** Reads a genre's levels (once per run), then keeps following them. */
-export const readGenreLevels = (categoryId: Id): void => {
+/**
+ * Reads a genre's levels (once per run), then keeps following them; `arrived` hears each
+ * delivery of them.
+ */
+export const readGenreLevels = (categoryId: Id, arrived: (levels: Level[]) => void): void => {
   whenLayout((layout) => {
     if (layout !== 'pieces' || run.genresOpened.has(key(categoryId))) return;
     run.genresOpened.add(key(categoryId));
     watchCatalogueNode(CATALOGUE_PATHS.levels(categoryId), levelList, (levels) => {
       run.levels.set(key(categoryId), levels);
       changed();
+      arrived(levels);
     });
   });
 };
@@ -149,7 +153,8 @@ const once = <T>(path: string, read: () => Promise<T>): Promise<T> => {
   return started;
 };
 
-const levelRefs = async (level: Level): Promise<{ challengeId: Id }[]> => {
+/** A level's list of games, read once per run when it came without one. */
+export const levelRefs = async (level: Level): Promise<{ challengeId: Id }[]> => {
   const known = run.refs.get(key(level.levelId));
   if (known) return known;
   if (!level.challengesPending) return level.challenges;

@@ -188,7 +188,7 @@ export function ChallengesScreen() {
           onPressBack={Actions.categories}
           categoryName={category?.categoryName ?? ''}
           levelName={level ? `${Strings.level} ${level.levelNum}` : ''}
-          progress={level ? progressText(levelProgress(level, challenges)) : ''}
+          progress={level && !gamesWaiting ? progressText(levelProgress(level, challenges)) : ''}
         />
         <View style={styles.tiles}>
           {gamesWaiting ? <Spinner style={styles.spinner} /> : getChallenges()}

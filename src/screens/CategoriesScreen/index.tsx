@@ -96,9 +96,12 @@ export function CategoriesScreen() {
     const progress = levelProgress(entry, challenges);
     // The level after one just finished, until the player opens it.
     const upNext = isUpNext(entry.levelId);
-    const solved = Strings.solvedOf
-      .replace('%d', String(progress.solved))
-      .replace('%d', String(progress.total));
+    // A catalogue read piece by piece knows a level's games once they are read.
+    const solved = entry.challengesPending
+      ? null
+      : Strings.solvedOf
+          .replace('%d', String(progress.solved))
+          .replace('%d', String(progress.total));
     const row = (
       <TouchableOpacity
         key={String(entry.levelId)}
@@ -109,7 +112,7 @@ export function CategoriesScreen() {
           locked
             ? `${Strings.levelLocked}, ${entry.levelPrice} ${Strings.coins}`
             : Strings.levelOpen,
-          solved,
+          ...(solved ? [solved] : []),
           ...(upNext ? [Strings.upNext] : []),
         ].join(', ')}
         style={styles.levelTouch}
@@ -124,7 +127,7 @@ export function CategoriesScreen() {
         >
           <View style={styles.levelName}>
             <Text style={[styles.levelText, textStart]}>{name}</Text>
-            <LevelProgress progress={progress} testID={`level-${entry.levelId}`} />
+            {solved && <LevelProgress progress={progress} testID={`level-${entry.levelId}`} />}
           </View>
           <View style={styles.levelPrice}>
             {locked && (
@@ -160,15 +163,20 @@ export function CategoriesScreen() {
   const renderCategoryCard = (category: Category) => {
     const unfolded = selected.category?.categoryId === category.categoryId;
     const complete = genreProgress(category, challenges);
-    const completeText = Strings.levelsCompleteOf
-      .replace('%d', String(complete.solved))
-      .replace('%d', String(complete.total));
+    // Known once the genre's levels are read (a catalogue read piece by piece).
+    const completeText = category.levelsPending
+      ? null
+      : Strings.levelsCompleteOf
+          .replace('%d', String(complete.solved))
+          .replace('%d', String(complete.total));
     return (
       <Card key={String(category.categoryId)} style={styles.card}>
         <Pressable
           testID={`category-${category.categoryId}`}
           accessibilityRole="button"
-          accessibilityLabel={`${category.categoryName}, ${completeText}`}
+          accessibilityLabel={
+            completeText ? `${category.categoryName}, ${completeText}` : category.categoryName
+          }
           accessibilityState={{ expanded: unfolded }}
           style={StyleSheet.absoluteFill}
           onPress={() => dispatch(categoryUpdate(category, selected.category))}
@@ -182,15 +190,17 @@ export function CategoriesScreen() {
               >
                 {category.categoryName}
               </Text>
-              <View style={styles.complete}>
-                <Icon name="check" size={14} color={AppConfig.colorAccentDark} />
-                <Text
-                  testID={`category-${category.categoryId}-complete`}
-                  style={styles.completeText}
-                >
-                  {progressText(complete)}
-                </Text>
-              </View>
+              {completeText && (
+                <View style={styles.complete}>
+                  <Icon name="check" size={14} color={AppConfig.colorAccentDark} />
+                  <Text
+                    testID={`category-${category.categoryId}-complete`}
+                    style={styles.completeText}
+                  >
+                    {progressText(complete)}
+                  </Text>
+                </View>
+              )}
             </View>
             <Text
               testID={`category-${category.categoryId}-description`}
