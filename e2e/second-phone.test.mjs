@@ -126,8 +126,12 @@ flow('what a player bought and won before signing in reaches a second phone', as
   await signIn(second, name);
   await expectCoins(second, 450);
   await shown(second, 'category-pop').tap();
-  // Open (its solved count follows the label).
-  assert.match(await shown(second, 'level-pop2').getAttribute('aria-label'), /^Level 2, open, /);
+  // Open (its solved count follows the label, once its games are read).
+  const pop2 = shown(second, 'level-pop2');
+  await waitUntil(async () => /^Level 2, open, /.test(await pop2.getAttribute('aria-label')), {
+    message: async () =>
+      `level 2 open with its count, saw "${await pop2.getAttribute('aria-label')}"`,
+  });
   await shown(second, 'level-pop1').tap();
   await shown(second, 'tile-0-check').waitFor();
   await shown(second, 'coins-badge').tap();

@@ -15,6 +15,7 @@ import type {
 import {
   followGenres,
   freshGames,
+  genreRecords,
   levelGamesRead,
   levelRefs,
   nextLevel,
@@ -102,20 +103,32 @@ export const fetchInitialLevels = (): AppThunk => (dispatch, getState) => {
 
 /**
  * Reads the levels of an unfolded genre, when the catalogue comes piece by piece, and the lists
- * of games of those the player may play (free or owned), so their progress shows: the only
- * levels a player can have solved games in.
+ * of games of those the player may play (free or owned: the only levels a player can have
+ * solved games in), so their progress shows. Called again when the owned levels change. The
+ * selected genre gets its levels as they arrive, as the selected level gets its games.
  */
 export const openGenre =
   (categoryId: Id): AppThunk =>
-  (_dispatch, getState) => {
-    readGenreLevels(categoryId, (levels) => {
+  (dispatch, getState) => {
+    const sameGenre = (genre: Category | null) =>
+      genre !== null && String(genre.categoryId) === String(categoryId);
+    const readOpenLists = (levels: Level[]) => {
       const owned = getState().levels;
       for (const level of levels) {
         if (level.levelType !== 'paid' || hasOwn(owned, level.levelId)) {
           levelRefs(level).catch(() => undefined);
         }
       }
+    };
+    readGenreLevels(categoryId, (levels) => {
+      const genre = genreRecords().find(sameGenre);
+      if (genre && sameGenre(getState().selected.category)) {
+        dispatch({ type: ActionTypes.CATEGORY_UPDATE, payload: genre });
+      }
+      readOpenLists(levels);
     });
+    const known = genreRecords().find(sameGenre);
+    if (known && !known.levelsPending) readOpenLists(known.levels);
   };
 
 /**

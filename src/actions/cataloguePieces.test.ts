@@ -118,9 +118,16 @@ describe('a catalogue read piece by piece', () => {
   });
 
   it('reads the lists of an unfolded genre’s free and owned levels, so their progress shows', async () => {
+    store.dispatch({ type: ActionTypes.CATEGORY_UPDATE, payload: genre('pop') });
     store.dispatch({ type: ActionTypes.SAVE_LEVEL, payload: { id: 'l3', value: true } });
     store.dispatch(openGenre('pop'));
     await settle();
+    // The unfolded genre, as selected, now holds its levels (the following one is known).
+    expect(store.getState().selected.category?.levels.map((l) => l.levelId)).toEqual([
+      'l1',
+      'l2',
+      'l3',
+    ]);
     expect(cloudFake.reads.sort()).toEqual([
       '/catalogue/levelGames/l1',
       '/catalogue/levelGames/l3',

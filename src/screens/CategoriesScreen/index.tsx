@@ -82,7 +82,8 @@ export function CategoriesScreen() {
   const unfoldedId = selected.category?.categoryId;
   useEffect(() => {
     if (unfoldedId !== undefined) dispatch(openGenre(unfoldedId));
-  }, [dispatch, unfoldedId]);
+    // Again when a level is bought or restored: its progress shows once its games are known.
+  }, [dispatch, unfoldedId, levels]);
 
   const openLevel = (chosen: Level) => {
     levelOpened(chosen.levelId);
