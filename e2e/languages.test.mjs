@@ -111,13 +111,19 @@ for (const code of ['ar', 'ja']) {
       await shown(page, 'level-pop1').waitFor();
       await checkScreen(page, code, 'genres', shown(page, 'level-pop1'));
       await expectLegible(shown(page, 'category-pop-description'), 4.5, 'genre description');
-      // Each genre's name above its description, its count of finished levels beside it.
+      // Each genre's name above its description, its count of finished levels beside it once
+      // its levels are read (the unfolded one's are).
       for (const { categoryId } of catalogue.categories) {
         const name = shown(page, `category-${categoryId}-name`);
         const description = shown(page, `category-${categoryId}-description`);
         await expectBlock([name, description], code, `genre ${categoryId}`);
-        const count = await shown(page, `category-${categoryId}-complete`).innerText();
-        assert.match(count.trim(), /^\d+ \/ \d+$/, `genre ${categoryId}: its count`);
+        const count = shown(page, `category-${categoryId}-complete`);
+        if (categoryId !== 'pop' && (await count.count()) === 0) continue;
+        assert.match(
+          (await count.innerText()).trim(),
+          /^\d+ \/ \d+$/,
+          `genre ${categoryId}: its count`,
+        );
       }
 
       await shown(page, 'level-pop1').tap();
