@@ -359,6 +359,13 @@ export async function forgetCloudUsers() {
   assert.equal(response.status, 200, `DELETE ${url}`);
 }
 
+/**
+ * Until taps reach the game again: for a moment after a dialog closes or a screen comes in they
+ * are swallowed (a double tap's second tap). A forced tap or a hit test must wait for it.
+ */
+export const tapsReachGame = (page) =>
+  page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+
 /** Presses the visible control `testId` three times within one task (a doubled event, an automation). */
 export async function pressThreeTimesAtOnce(scope, testId) {
   const control = shown(scope, testId).last();

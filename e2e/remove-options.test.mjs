@@ -15,6 +15,7 @@ import {
   openWelcome,
   shown,
   stored,
+  tapsReachGame,
   texts,
 } from './helpers.mjs';
 
@@ -24,8 +25,12 @@ const optionTexts = async (screen, count) => {
   return list;
 };
 
-// The "?" swings without end, so it is never still enough for the usual wait.
-const tapHelp = (screen) => shown(screen, 'help-button').tap({ force: true });
+// The "?" swings without end, so it is never still enough for the usual wait: forced, once taps
+// reach the game.
+const tapHelp = async (screen) => {
+  await tapsReachGame(screen.page());
+  await shown(screen, 'help-button').tap({ force: true });
+};
 
 async function removeOne(page, screen) {
   await tapHelp(screen);

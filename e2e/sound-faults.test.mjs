@@ -19,6 +19,7 @@ import {
   openWelcome,
   shown,
   tapBaby,
+  tapsReachGame,
   texts,
   waitForPlayed,
   waitUntil,
@@ -136,6 +137,7 @@ flow('the header stays usable while the clip is on its way', async ({ page }) =>
   await openGame(page, { first: true });
   const artist = onTop(page, 'artist');
   await shown(artist, 'spinner').waitFor();
+  await tapsReachGame(page);
   // A tap on the back button or the badge lands on them, not on the spinner's box.
   for (const control of ['header-back', 'coins-badge']) {
     const target = shown(artist, control);

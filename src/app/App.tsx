@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { startCloudJoin } from '@/actions/cloudJoin';
 import { startTabSync } from '@/actions/otherTabs';
+import { TapShield } from '@/components/TapShield';
 import { cloud } from '@/platform/cloud';
 import { layout } from '@/platform/layout';
 import { updates } from '@/platform/updates';
@@ -35,6 +36,7 @@ export function App() {
     <Provider store={store}>
       <layout.Frame>
         <AppRouter />
+        <TapShield />
         <RefusedPurchaseNotice />
       </layout.Frame>
       <BalanceAnnouncement />

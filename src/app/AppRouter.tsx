@@ -7,6 +7,7 @@ import {
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { holdTaps, shieldTaps } from '@/lib/tapShield';
 import { backButton } from '@/platform/backButton';
 import { gestures } from '@/platform/gestures';
 
@@ -43,13 +44,32 @@ const sceneOptions: StackNavigationOptions = {
 // navigation library would show the scene keys ("welcome", "settings_tabs").
 const keepPageTitle = { enabled: false };
 
+// While a screen comes in or goes, and a double tap's length after, no tap reaches the game:
+// the second tap of the press that moved it would land on the screen it revealed.
+const arriving = new Map<string, () => void>();
+const shieldWhileMoving = ({ route }: { route: { key: string } }) => ({
+  transitionStart: () => {
+    arriving.get(route.key)?.();
+    arriving.set(route.key, holdTaps());
+    shieldTaps();
+  },
+  transitionEnd: () => {
+    arriving.get(route.key)?.();
+    arriving.delete(route.key);
+  },
+});
+
 const fade: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
 
 function MainStack() {
   return (
-    <Main.Navigator initialRouteName="welcome" screenOptions={sceneOptions}>
+    <Main.Navigator
+      initialRouteName="welcome"
+      screenOptions={sceneOptions}
+      screenListeners={shieldWhileMoving}
+    >
       <Main.Screen name="welcome" component={WelcomeScreen} />
       <Main.Screen name="categories" component={CategoriesScreen} />
       <Main.Screen name="challenges" component={ChallengesScreen} />
@@ -92,7 +112,7 @@ export function AppRouter() {
     // The stack's cards sit in gesture handlers on phones, which need this root above them.
     <gestures.Root style={styles.root}>
       <NavigationContainer ref={navigationRef} documentTitle={keepPageTitle}>
-        <Root.Navigator screenOptions={sceneOptions}>
+        <Root.Navigator screenOptions={sceneOptions} screenListeners={shieldWhileMoving}>
           <Root.Screen name="main" component={MainStack} />
           <Root.Screen name="settings_tabs" component={SettingsTabsStack} />
         </Root.Navigator>

@@ -1,9 +1,10 @@
 import { Icon, type IconName } from './Icon';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
+import { shieldTaps } from '@/lib/tapShield';
 import { Strings } from '@/strings/Strings';
 import { textStart } from '@/strings/textStart';
 
@@ -118,6 +119,13 @@ function Choice({ testID, label, onPress, filled = false, icon, style }: ChoiceP
 export function Confirm(props: ConfirmProps) {
   const { visible, onAccept, onDecline, ok, babyface, children } = props;
   const styles = useStyles();
+
+  // As the dialog closes, a double tap's second tap would go through it to the screen.
+  const wasVisible = useRef(visible === true);
+  useEffect(() => {
+    if (wasVisible.current && !visible) shieldTaps();
+    wasVisible.current = visible === true;
+  }, [visible]);
 
   const content = () => {
     if (babyface) {

@@ -117,4 +117,9 @@ export const AppConfig = {
   maxCoins: 1_000_000_000,
   purchaseOptionCost: 100,
   challengeReward: 200,
+
+  // The second tap of a double tap comes this long after the first, at most.
+  doubleTapMs: 500,
+  // A screen's arrival that never says it ended no longer holds taps after this.
+  tapShieldMaxMs: 2000,
 } as const;

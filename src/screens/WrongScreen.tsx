@@ -21,6 +21,7 @@ import type { AudioPlayer } from '@/platform/audio/types';
 import { kvStore } from '@/platform/kvStore';
 import { Strings } from '@/strings/Strings';
 
+import { useOnePress } from './useOnePress';
 import { useSystemBack } from './useSystemBack';
 import { RedrawnOnTop } from './RedrawnOnTop';
 
@@ -128,6 +129,8 @@ export function WrongScreen() {
     Actions.challenges();
   };
 
+  // Several presses in one task would pop the question too.
+  const onePress = useOnePress();
   const onPressTryAgain = () => {
     stopCrying();
     Actions.pop();
@@ -185,7 +188,10 @@ export function WrongScreen() {
         <View style={styles.bottom}>
           {calm && (
             <KeyframeView animation="fadeIn">
-              <ButtonRetry onPress={onPressTryAgain} accessibilityLabel={Strings.tryAgain} />
+              <ButtonRetry
+                onPress={() => onePress(onPressTryAgain)()}
+                accessibilityLabel={Strings.tryAgain}
+              />
             </KeyframeView>
           )}
         </View>

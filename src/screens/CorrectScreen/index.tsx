@@ -38,6 +38,7 @@ import { useCorrectSounds } from './useCorrectSounds';
 import { useLevelComplete } from './useLevelComplete';
 import { useWinReward } from './useWinReward';
 import { RedrawnOnTop } from '../RedrawnOnTop';
+import { useOnePress } from '../useOnePress';
 
 // Read when used, so the store follows the system the game runs on.
 const isIos = () => device.os === 'ios';
@@ -106,6 +107,8 @@ export function CorrectScreen() {
 
   useMirror({ coins, challenges, accessories });
 
+  // Several presses in one task would open as many games.
+  const onePress = useOnePress();
   const onPressNext = () => {
     leftByOwnControlRef.current = true;
     stopChallengeLongSound();
@@ -232,7 +235,7 @@ export function CorrectScreen() {
               accessibilityLabel={Strings.stopSong}
             />
           </View>
-          <ButtonNext onPress={onPressNext} />
+          <ButtonNext onPress={() => onePress(onPressNext)()} />
         </View>
         <BannerSpace />
         <Confirm visible={noticeVisible} ok onAccept={closeNotice}>
