@@ -30,23 +30,30 @@ export async function serveWebsite({ appRoot = builtApp, port = 0 } = {}) {
 }
 
 /**
- * A copy of the build that marks itself: its script sets `globalThis.__mimoroBuild` to `mark`
- * under a name of its own, as every new deployment's script has, with its own service worker.
+ * A copy of the build that marks itself: its script sets `globalThis.__mimoroBuild` to `mark`,
+ * and every script chunk has a name of its own, as a new deployment's have (so a page of one
+ * copy never finds its later chunks under the other's names), with its own service worker.
  */
 export function markedBuild(mark) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `mimoro-build-${mark}-`));
   fs.cpSync(builtApp, dir, { recursive: true });
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   const page = path.join(dir, 'index.html');
-  // The script the page loads; later chunks may be named index-… too (after their module).
-  const [, bundle] = /\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(page, 'utf8'));
-  const renamed = bundle.replace(/\.js$/, `-${mark}.js`);
-  const code = fs.readFileSync(path.join(scripts, bundle), 'utf8');
-  fs.writeFileSync(path.join(scripts, renamed), `globalThis.__mimoroBuild = '${mark}';\n${code}`);
-  fs.rmSync(path.join(scripts, bundle));
-  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(bundle, renamed));
+  const chunks = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const marked = (name) => name.replace(/\.js$/, `-${mark}.js`);
+  const renamed = (text) =>
+    chunks.reduce((out, name) => out.replaceAll(`/${name}"`, `/${marked(name)}"`), text);
+  // The first script the page loads marks the build.
+  const [, first] = /\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(page, 'utf8'));
+  for (const name of chunks) {
+    const code = renamed(fs.readFileSync(path.join(scripts, name), 'utf8'));
+    const marker = name === first ? `globalThis.__mimoroBuild = '${mark}';\n` : '';
+    fs.writeFileSync(path.join(scripts, marked(name)), marker + code);
+    fs.rmSync(path.join(scripts, name));
+  }
+  fs.writeFileSync(page, renamed(fs.readFileSync(page, 'utf8')));
   const { version } = writeServiceWorker(dir);
-  return { dir, version, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+  return { mark, dir, version, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
 /** Waits until a service worker controls the page and has kept its build; its cache names. */

@@ -38,19 +38,46 @@ self.addEventListener('install', (event) => {
   );
 });
 
+// A tab still open on the build before keeps asking for that build's later files (a screen,
+// the player library) after this one took over, and the server has only this build's. So the
+// newest build kept before this one stays until a start finds no other tab open (or the next
+// build comes): never more than that one besides this build's own.
+const ourCaches = async () => (await caches.keys()).filter((name) => name.startsWith(PREFIX));
+
+// The builds kept before this one: the keys come in the order the caches were made, and a
+// newer build's cache (one installing meanwhile) is never this worker's to touch.
+async function olderBuilds() {
+  const names = await ourCaches();
+  return names.slice(0, Math.max(names.indexOf(CACHE), 0));
+}
+
+// An install that failed leaves its cache without the page, and no tab runs that build.
+async function previousBuild(older) {
+  for (const name of [...older].reverse()) {
+    if (await (await caches.open(name)).match(PAGE)) return name;
+  }
+  return null;
+}
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      const names = await caches.keys();
+      const older = await olderBuilds();
+      const previous = await previousBuild(older);
       await Promise.all(
-        names
-          .filter((name) => name.startsWith(PREFIX) && name !== CACHE)
-          .map((name) => caches.delete(name)),
+        older.filter((name) => name !== previous).map((name) => caches.delete(name)),
       );
       await self.clients.claim();
     })(),
   );
 });
+
+// A start with no other tab open: no page of an older build is left to ask for its files.
+async function dropOlderBuilds(startingTab) {
+  const tabs = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (tabs.some((tab) => tab.id !== startingTab)) return;
+  await Promise.all((await olderBuilds()).map((name) => caches.delete(name)));
+}
 
 const isOurs = (url) =>
   url.origin === self.location.origin && !url.pathname.startsWith('/assets/sounds/');
@@ -75,15 +102,40 @@ async function page(request) {
   }
 }
 
+// A file this build does not have is an older build's, asked for by a tab still running it.
+async function keptByOlderBuild(request) {
+  for (const name of (await olderBuilds()).reverse()) {
+    const kept = await (await caches.open(name)).match(request);
+    if (kept) return kept;
+  }
+  return undefined;
+}
+
+// A tab asking for a script chunk that neither this build, a kept one nor the server has runs
+// a build that is gone (its files were never kept): everything it loads later would fail too,
+// so it starts again on this build instead of going on without sound or screens.
+const SCRIPT_CHUNK = /^\/_expo\/static\/js\/.+\.js$/;
+
+async function restart(clientId) {
+  const tab = clientId ? await self.clients.get(clientId) : undefined;
+  if (tab && typeof tab.navigate === 'function') await tab.navigate(tab.url);
+}
+
 // The build's files never change under their names: the kept copy first, else the network,
 // keeping what a screen asked for that the list did not name (so it is there offline too).
-async function appFile(request) {
+async function appFile(event) {
+  const { request } = event;
+  const { pathname } = new URL(request.url);
+  const ofThisBuild = buildFiles.has(pathname);
   const cache = await caches.open(CACHE);
-  const kept = await cache.match(request);
+  const kept =
+    (await cache.match(request)) ?? (ofThisBuild ? undefined : await keptByOlderBuild(request));
   if (kept) return kept;
-  const response = await fetch(request);
+  const response = await fetch(request).catch(() => Response.error());
   if (response.ok && response.type === 'basic') {
     cache.put(request, response.clone()).catch(() => undefined);
+  } else if (!ofThisBuild && SCRIPT_CHUNK.test(pathname)) {
+    event.waitUntil(restart(event.clientId).catch(() => undefined));
   }
   return response;
 }
@@ -93,7 +145,12 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || request.headers.has('range')) return;
   const url = new URL(request.url);
   if (!isOurs(url) || url.pathname === '/sw.js') return;
-  event.respondWith(request.mode === 'navigate' ? page(request) : appFile(request));
+  if (request.mode === 'navigate') {
+    event.respondWith(page(request));
+    event.waitUntil(dropOlderBuilds(event.resultingClientId).catch(() => undefined));
+  } else {
+    event.respondWith(appFile(event));
+  }
 });
 
 // The page names what it loaded; each of this build's files among them is kept once.
