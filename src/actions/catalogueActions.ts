@@ -3,6 +3,7 @@ import { randomPick } from '@/lib/randomPick';
 import { ActionTypes } from '@/reducers/ActionTypes';
 import type {
   AppAction,
+  AppDispatch,
   AppThunk,
   Category,
   Challenge,
@@ -27,6 +28,7 @@ import {
 import { categoryList, challengeList } from './catalogueRecords';
 import { holdPurchase } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
+import { replaceWatcher } from './catalogueWatchers';
 import { progressMap } from './storedProgress';
 
 // An empty or broken node dispatches nothing: the screens keep waiting for a real catalogue
@@ -51,7 +53,11 @@ export const fetchAllCategories = (): AppThunk => (dispatch) => {
     dispatch({ type: ActionTypes.FETCH_ALL_CATEGORIES, payload: categories });
   whenLayout((layout) => {
     if (layout === 'pieces') followGenres(dispatch, deliver);
-    else watchCatalogueNode('/categories', genres, deliver, { orderByChild: 'categoryName' });
+    else {
+      replaceWatcher(dispatch, 'genres', () =>
+        watchCatalogueNode('/categories', genres, deliver, { orderByChild: 'categoryName' }),
+      );
+    }
   });
 };
 
@@ -64,8 +70,10 @@ export const fetchAllChallenges = (): AppThunk => (dispatch) => {
   }
   whenLayout((layout) => {
     if (layout !== 'lists') return;
-    watchCatalogueNode('/challenges', challengeMap, (map) =>
-      dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map }),
+    replaceWatcher(dispatch, 'games', () =>
+      watchCatalogueNode('/challenges', challengeMap, (map) =>
+        dispatch({ type: ActionTypes.FETCH_ALL_CHALLENGES, payload: map }),
+      ),
     );
   });
 };
@@ -86,18 +94,38 @@ const freeLevelMap = (value: unknown): LevelsMap | null => {
   return Object.keys(free).length > 0 ? free : null;
 };
 
-// The subscription stays open, so a later change of the catalogue delivers again. The free
+// The free levels last delivered to each store; present once its watcher is started.
+const freeLevelsOfStore = new WeakMap<AppDispatch, { free: LevelsMap | null }>();
+
+// One watcher per store for the run, so a later change of the catalogue delivers again. The free
 // levels are laid over the levels the player already holds, never in their place: a level
-// bought (or restored from the cloud) since the first start survives every delivery.
+// bought (or restored from the cloud) since the first start survives every delivery. Asked again
+// (a new player on this phone, "levels" started afresh), it lays the free levels it has at once.
 export const fetchInitialLevels = (): AppThunk => (dispatch, getState) => {
   const give = (free: LevelsMap) =>
     dispatch({
       type: ActionTypes.FETCH_INITIAL_LEVELS,
       payload: { ...getState().levels, ...free },
     });
+  const known = freeLevelsOfStore.get(dispatch);
+  if (known) {
+    if (known.free) give(known.free);
+    return;
+  }
+  const last: { free: LevelsMap | null } = { free: null };
+  freeLevelsOfStore.set(dispatch, last);
+  const delivered = (free: LevelsMap) => {
+    last.free = free;
+    give(free);
+  };
   whenLayout((layout) => {
-    if (layout === 'pieces') watchCatalogueNode(CATALOGUE_PATHS.freeLevels, freeLevelMap, give);
-    else watchCatalogueNode('/categories', genres, (categories) => give(freeLevelsOf(categories)));
+    if (layout === 'pieces') {
+      watchCatalogueNode(CATALOGUE_PATHS.freeLevels, freeLevelMap, delivered);
+    } else {
+      watchCatalogueNode('/categories', genres, (categories) =>
+        delivered(freeLevelsOf(categories)),
+      );
+    }
   });
 };
 

@@ -1,4 +1,5 @@
 import { cloud } from '@/platform/cloud';
+import type { Unsubscribe } from '@/platform/cloud/types';
 import { keptCatalogue } from '@/platform/keptCatalogue';
 import { network } from '@/platform/network';
 
@@ -54,14 +55,14 @@ const readKept = <T>(path: string, read: (value: unknown) => T | null): Promise<
  * answered nothing at all, the copy kept on the device stands in for it once the device is
  * offline or the database has stayed silent for `KEPT_COPY_WAIT_MS`; the database's values
  * still follow when it answers. With a network the game sees only the database's values, as
- * before (an empty node leaves it waiting, as it always did).
+ * before (an empty node leaves it waiting, as it always did). Returns how to end the watch.
  */
 export const watchCatalogueNode = <T>(
   path: string,
   read: (value: unknown) => T | null,
   deliver: (records: T) => void,
   { orderByChild, onAbsent, onNothingKept }: WatchOptions = {},
-): void => {
+): Unsubscribe => {
   let answered = false;
   let heard = false;
   let stopWaiting: () => void = ignore;
@@ -69,7 +70,7 @@ export const watchCatalogueNode = <T>(
     answered = true;
     stopWaiting();
   };
-  cloud.subscribe(
+  const unsubscribe = cloud.subscribe(
     path,
     (value) => {
       hasAnswered();
@@ -88,7 +89,12 @@ export const watchCatalogueNode = <T>(
       if (!heard) onAbsent?.();
     },
   );
-  if (answered) return;
+  // Ended, the watcher delivers nothing more, not even a kept copy still being read.
+  const end = () => {
+    hasAnswered();
+    unsubscribe();
+  };
+  if (answered) return end;
   stopWaiting = standIn(
     () => answered,
     () => {
@@ -99,6 +105,7 @@ export const watchCatalogueNode = <T>(
       }, ignore);
     },
   );
+  return end;
 };
 
 /**

@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { cloudFake } from '../../test/fakes/cloud';
 import { kvFake } from '../../test/fakes/kvStore';
 import { tabsFake } from '../../test/fakes/tabs';
+import { catalogue, freeLevels } from './__fixtures__/catalogue';
 import { joinCloud, startCloudJoin, stopCloudJoin } from './cloudJoin';
 import { BASE_KEY, KEPT_PREFIX } from './progressOwner';
 import { removeWrongOption } from './catalogueActions';
@@ -159,6 +160,17 @@ describe('another player signing in on this phone', () => {
     for (const [key, value] of Object.entries(alices)) expect(stored(key)).toEqual(value);
     expect([...kvFake.data.keys()].filter((key) => key.startsWith('kept'))).toEqual([]);
     expect(cloudFake.writes).toEqual([]);
+  });
+
+  it('lays the free levels for each new player with the one free-level watcher of the run', async () => {
+    const store = await phone(alices);
+    cloudFake.reset({ ...catalogue, users: { alice: { coins: 1500 } } });
+    for (const uid of ['bob', 'alice', 'carol']) {
+      await joinCloud(uid);
+      await settle();
+    }
+    expect(store.getState().levels).toEqual(freeLevels);
+    expect(cloudFake.listeners.filter((l) => l.path === '/categories')).toHaveLength(1);
   });
 
   it('keeps for her a win made while her progress is being put aside, and not for him', async () => {

@@ -17,6 +17,7 @@ import type {
 import { gamesoundGroups } from './catalogueRecords';
 import { holdPurchase, holdReward } from './cloudJoin';
 import { watchCatalogueNode } from './catalogueSource';
+import { replaceWatcher } from './catalogueWatchers';
 import { setAside } from './progressRecovery';
 import { readStoredObject } from './storedProgress';
 
@@ -173,14 +174,16 @@ const soundGroups = (value: unknown) => {
 };
 
 export const fetchAllGamesounds = (): AppThunk => (dispatch) => {
-  watchCatalogueNode('/gamesounds', soundGroups, (groups) => {
-    for (const group of groups) {
-      group.urls.forEach(({ url }, i) =>
-        cacheRemoteFile(url, i, AppConfig.localGamesounds, AppConfig.remoteGamesounds),
-      );
-    }
-    dispatch({ type: ActionTypes.FETCH_ALL_GAMESOUNDS, payload: groups });
-  });
+  replaceWatcher(dispatch, 'gamesounds', () =>
+    watchCatalogueNode('/gamesounds', soundGroups, (groups) => {
+      for (const group of groups) {
+        group.urls.forEach(({ url }, i) =>
+          cacheRemoteFile(url, i, AppConfig.localGamesounds, AppConfig.remoteGamesounds),
+        );
+      }
+      dispatch({ type: ActionTypes.FETCH_ALL_GAMESOUNDS, payload: groups });
+    }),
+  );
 };
 
 /** `onFail` hears when the clip cannot be had (the screen then offers to try again). */
