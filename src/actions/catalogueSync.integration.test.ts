@@ -16,6 +16,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import type { Category } from '@/reducers/types';
 
 import { filesFake } from '../../test/fakes/files';
+import { holdAnswers, type HeldAnswers } from '../../test/integration/heldAnswers';
 import { startDatabase, type LocalDatabase } from '../../tools/servers/database';
 import { cloud, configureCloudForTests } from '../platform/cloud/firebaseWeb';
 import { catalogue, freeLevels } from './__fixtures__/catalogue';
@@ -31,6 +32,7 @@ const until = async (done: () => boolean, what: string) => {
 };
 
 let server: LocalDatabase;
+let answers: HeldAnswers;
 let editor: FirebaseApp;
 let store: AppStore;
 
@@ -40,6 +42,7 @@ const edit = (path: string, value: unknown) => set(ref(getDatabase(editor), path
 beforeAll(async () => {
   setLogLevel('silent');
   server = await startDatabase({ port: 0, seed: catalogue });
+  answers = holdAnswers(server);
   configureCloudForTests({ databaseURL: server.databaseURL });
   editor = initializeApp({ databaseURL: server.databaseURL }, 'editor');
   store = createAppStore();
@@ -99,4 +102,19 @@ it('opens the free levels and keeps a bought one when a level turns free', async
   await edit('categories/1/levels/0/levelType', 'free');
   await until(() => store.getState().levels.rock1 === true, 'the new free level');
   expect(store.getState().levels).toEqual({ ...freeLevels, pop2: true, rock1: true });
+});
+
+it('gives a screen built again the games at once, from the listen the client already has', async () => {
+  const before = store.getState().allChallenges;
+  const listens = () => answers.requests.filter((r) => r.path === 'challenges').length;
+  const asked = listens();
+  // The server would answer a new listen late: the new watcher must not need one.
+  answers.hold((request) => request.path === 'challenges');
+  try {
+    store.dispatch(fetchAllChallenges());
+    await until(() => store.getState().allChallenges !== before, 'the games again');
+    expect(listens()).toBe(asked);
+  } finally {
+    answers.release();
+  }
 });

@@ -46,6 +46,14 @@ describe('cloud facility in the browser', () => {
     expect(fake.ended).toEqual(['/challenges']);
   });
 
+  it('starts a subscription at once when Firebase is already here', async () => {
+    const fake = fakeFirebase();
+    const { cloud } = loadFacility(() => ({ firebase: fake.firebase }));
+    await cloud.readOnce('/categories');
+    cloud.subscribe('/gamesounds', () => undefined);
+    expect(fake.delivered).toEqual(['/gamesounds']);
+  });
+
   it('never starts a subscription that was ended before Firebase arrived', async () => {
     const fake = fakeFirebase();
     const { cloud } = loadFacility(() => ({ firebase: fake.firebase }));

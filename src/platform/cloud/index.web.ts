@@ -47,7 +47,10 @@ function subscribeLater(start: (cloud: Cloud) => Unsubscribe): Unsubscribe {
     if (waiting.delete(begin)) end = start(client);
   };
   waiting.add(begin);
-  load().then(begin, ignore);
+  // With the client here it starts at once: a watcher that takes another's place then finds
+  // the node still held by the client.
+  if (firebase) begin(firebase.cloud);
+  else load().then(begin, ignore);
   return () => {
     waiting.delete(begin);
     end?.();
