@@ -9,6 +9,7 @@ import { BASE_KEY, KEPT_PREFIX } from './progressOwner';
 import { removeWrongOption } from './catalogueActions';
 import {
   buyAccessory,
+  buyLevel,
   coinsSubtract,
   rewardChallenge,
   saveChallenge,
@@ -325,6 +326,19 @@ describe('what the cloud must agree to', () => {
     expect(store.getState().coins).toBe(200);
     expect(cloudFake.valueAt('users/u1')).toEqual({ coins: 200, challenges: { c1: true } });
     stop();
+  });
+
+  it('writes a purchase that a win in the same answer paid for exactly', async () => {
+    const store = await joined({ coins: 1000 }, { coins: 1000 });
+    store.dispatch(rewardChallenge('c1'));
+    store.dispatch(saveChallenge('c1', true));
+    store.dispatch(buyLevel('pop2', 200));
+    await settle();
+    expect(cloudFake.valueAt('users/u1')).toEqual({
+      coins: 1000,
+      levels: { pop2: true },
+      challenges: { c1: true },
+    });
   });
 
   it('gives back a removal it cannot pay: the answer shows again', async () => {

@@ -186,7 +186,11 @@ const syncCoins = (s: Session): void => {
   if (s.claims.size > 0) return;
   const { getState } = store;
   const refresh = s.coinsMissed;
-  if (s.base !== null && getState().coins === s.base && !refresh) return;
+  if (s.base !== null && getState().coins === s.base && !refresh) {
+    // What was won since paid for what was bought: nothing for the cloud to agree to.
+    releaseSpends(s);
+    return;
+  }
   s.coinsBusy = true;
   s.coinsMissed = false;
   const base = s.base;
@@ -229,8 +233,8 @@ const syncCoins = (s: Session): void => {
           return;
         }
         s.coinsBusy = false;
-        // The purchases this answer paid for are the player's now: the mirror writes them.
-        if (wrote !== undefined) s.spends.splice(0, paid);
+        // The purchases this answer covered are the player's now: the mirror writes them.
+        s.spends.splice(0, paid);
         settleCoins(s, count, sent);
         mirrorProgress();
         syncCoins(s);
