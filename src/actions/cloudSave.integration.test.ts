@@ -308,6 +308,8 @@ describe('what two phones could both be paid for', () => {
 
     await until(() => refused.mock.calls.length === 1, 'the refusal');
     await until(() => second.store.getState().coins === 0, 'the cloud balance');
+    // The other phone's level is written once its coins were taken: it may come a moment later.
+    await until(() => second.store.getState().levels['10'] === true, "the other phone's level");
     expect(second.store.getState().levels).toEqual({ '1': true, '10': true });
     expect(stored(second, 'levels')).toEqual({ '1': true, '10': true });
     await until(() => first.store.getState().coins === 0, "the first phone's own balance");
