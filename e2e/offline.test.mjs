@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import {
   acceptNotice,
+  baseURL,
   chooseLevel,
   clipAddress,
   cloudUser,
@@ -15,6 +16,7 @@ import {
   gameById,
   levelById,
   onTop,
+  openLevel,
   openWelcome,
   playGame,
   shown,
@@ -25,7 +27,13 @@ import {
   waitForPlayed,
   waitUntil,
 } from './helpers.mjs';
-import { controlledByServiceWorker, keptCatalogue } from './website.mjs';
+import {
+  buildFiles,
+  controlledByServiceWorker,
+  keptCatalogue,
+  keptFiles,
+  ownRequests,
+} from './website.mjs';
 
 // What the first start read of the catalogue: the genres, the first genre's levels, the first
 // level's games, and the game sounds.
@@ -139,5 +147,102 @@ flow(
     assert.deepEqual(alerts, [texts.noInternet]);
     await expectCoins(offline, 1000);
     assert.equal(await stored(offline, 'coins'), undefined, 'nothing was written');
+  },
+);
+
+/** Waits until every accessory thumbnail of the wardrobe is drawn; their picture addresses. */
+async function thumbnailsDrawn(wardrobe) {
+  const thumbs = wardrobe.locator('[data-testid^="accessory-"][data-testid$="-thumb"] img');
+  let pictures = [];
+  await waitUntil(
+    async () => {
+      pictures = await thumbs.evaluateAll((images) =>
+        images.map((image) => ({
+          address: new URL(image.src).pathname,
+          drawn: image.complete && image.naturalWidth > 0,
+        })),
+      );
+      return pictures.length > 0 && pictures.every(({ drawn }) => drawn);
+    },
+    { message: () => `the thumbnails drawn: ${JSON.stringify(pictures)}` },
+  );
+  return pictures.map(({ address }) => address);
+}
+
+const addresses = (requests) => [...new Set(requests.map(({ address }) => address))].sort();
+
+flow(
+  'a later start keeps the rest of the build, so a screen never shown opens offline with its pictures',
+  async ({ context, page }) => {
+    const build = buildFiles();
+    const ofBuild = (list) => list.filter((address) => build.files.includes(address));
+    const asked = ownRequests(context, new URL(baseURL).origin);
+
+    // The first start and its first game: the worker keeps the start's files and what was used.
+    await openWelcome(page);
+    await controlledByServiceWorker(page);
+    await openLevel(page, 'pop1');
+    await shown(page, 'tile-0').tap();
+    await playGame(page, { hints: true });
+    await acceptNotice(page, texts.firstWin);
+    const pageAsked = () => ofBuild(addresses(asked.filter(({ worker }) => !worker)));
+    await waitUntil(
+      async () => {
+        const kept = await keptFiles(page);
+        return pageAsked().every((address) => kept.includes(address));
+      },
+      { message: 'what the first start used kept' },
+    );
+    const keptFirst = await keptFiles(page);
+    const first = asked.splice(0);
+    await page.close();
+    // Nothing more than before: the worker asked only for the start's files and the page's own.
+    const used = ofBuild(addresses(first.filter(({ worker }) => !worker)));
+    const startAndUsed = (address) => build.start.includes(address) || used.includes(address);
+    assert.deepEqual(
+      ofBuild(addresses(first.filter(({ worker }) => worker))).filter((a) => !startAndUsed(a)),
+      [],
+      'the first start asked for files it did not use',
+    );
+    assert.deepEqual(
+      keptFirst.filter((address) => !startAndUsed(address)),
+      [],
+    );
+    const neverAsked = build.files.filter((address) => !addresses(first).includes(address));
+    assert.ok(neverAsked.length > 0, 'the first start left files of the build unasked');
+
+    // The next start: once its welcome screen is shown, the rest of the build is kept, each
+    // file asked for once and none already kept.
+    const again = await context.newPage();
+    await openWelcome(again);
+    await waitUntil(async () => (await keptFiles(again)).length === build.files.length, {
+      timeout: 60_000,
+      message: async () => `the whole build kept: ${(await keptFiles(again)).length} files`,
+    });
+    assert.deepEqual(await keptFiles(again), [...build.files].sort());
+    // The page itself is asked of the network at every start: a new build is there at once.
+    const topUp = ofBuild(
+      asked.filter(({ worker }) => worker).map(({ address }) => address),
+    ).filter((address) => address !== '/');
+    assert.deepEqual([...topUp].sort(), [...new Set(topUp)].sort(), 'a file asked for twice');
+    assert.deepEqual(
+      topUp.filter((address) => keptFirst.includes(address)),
+      [],
+      'a kept file asked for again',
+    );
+
+    // Offline, the wardrobe (never opened) draws every accessory from the kept files.
+    await goOffline(context, again);
+    await again.close();
+    const { offline, alerts } = await startOffline(context);
+    await shown(offline, 'category-pop').waitFor();
+    await shown(offline, 'coins-badge').tap();
+    const pictures = await thumbnailsDrawn(onTop(offline, 'settings'));
+    assert.deepEqual(
+      pictures.filter((address) => !neverAsked.includes(address)),
+      [],
+      'the wardrobe shows pictures the first start had',
+    );
+    assert.deepEqual(alerts, [texts.noInternet]);
   },
 );

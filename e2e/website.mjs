@@ -94,3 +94,30 @@ export const keptCatalogue = (page) =>
         };
       }),
   );
+
+/** The files of the build the stack serves, and those its worker keeps at install. */
+export function buildFiles(dir = builtApp) {
+  const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  const [, list] = /^self\.MIMORO_BUILD = (\{[\s\S]*?\});\n/.exec(worker);
+  const { files, start } = JSON.parse(list);
+  return { files, start };
+}
+
+/** The addresses the page's service worker keeps for its build, sorted. */
+export const keptFiles = (page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const cache = await caches.open(names[names.length - 1]);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+  });
+
+/** Every request for an address of `origin` from now on, the page's and its worker's. */
+export function ownRequests(context, origin) {
+  const asked = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin)
+      asked.push({ address: url.pathname, worker: !!request.serviceWorker() });
+  });
+  return asked;
+}

@@ -1,7 +1,8 @@
 // After `expo export -p web`: writes dist/sw.js, the service worker (web/service-worker.js)
 // with the list of this build's files and a version made from their contents, so a new build
 // is a new service worker and the browser replaces the kept files at the next start. Of those
-// files, its install keeps only the start's: the page and the files it names.
+// files, its install keeps only the start's (the page and the files it names); the others are
+// kept as they are used, and the rest at a later start.
 //   node tools/web-offline.js [dist]
 'use strict';
 /* global __dirname */

@@ -6,7 +6,9 @@
 // Its install keeps only what a start needs (the page and the files it names); every other
 // file is kept once the game has used it: the page tells the worker what it loaded before the
 // worker took over, and the worker keeps what it fetches afterwards. So a first visit downloads
-// nothing twice, and a second start offline has everything the first one showed.
+// nothing twice, and a second start offline has everything the first one showed. A later start
+// of the build then keeps the rest of the list in the background, so every screen works offline
+// from then on while a first visit costs not a byte more.
 //
 // Sounds are not kept here: the game keeps them in its own files. Requests to other origins
 // (the database, sign-in) are never touched.
@@ -25,7 +27,8 @@ const PAGE_WAIT_MS = 4000;
 // where the page's own loads left them; the others are revalidated, so the kept copy is this
 // build's and not an older one.
 const named = (url) => url.startsWith('/_expo/static/') || url.startsWith('/assets/');
-const buildRequest = (url) => new Request(url, { cache: named(url) ? 'default' : 'no-cache' });
+const buildRequest = (url, init) =>
+  new Request(url, { cache: named(url) ? 'default' : 'no-cache', ...init });
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -140,16 +143,36 @@ async function appFile(event) {
   return response;
 }
 
+// What the pages ask of our server, sounds included: the top-up waits while they ask.
+let pageFetches = 0;
+let lastPageFetch = 0;
+
+const counted = async (pending) => {
+  pageFetches += 1;
+  try {
+    return await pending;
+  } finally {
+    pageFetches -= 1;
+    lastPageFetch = Date.now();
+  }
+};
+
+// The tabs whose page came through this worker: a tab it did not serve is this build's first
+// start (a first visit, or the start a deployment reached), which keeps only what it uses.
+const startsServed = new Set();
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET' || request.headers.has('range')) return;
   const url = new URL(request.url);
+  if (url.origin === self.location.origin) lastPageFetch = Date.now();
+  if (request.method !== 'GET' || request.headers.has('range')) return;
   if (!isOurs(url) || url.pathname === '/sw.js') return;
   if (request.mode === 'navigate') {
-    event.respondWith(page(request));
+    if (event.resultingClientId) startsServed.add(event.resultingClientId);
+    event.respondWith(counted(page(request)));
     event.waitUntil(dropOlderBuilds(event.resultingClientId).catch(() => undefined));
   } else {
-    event.respondWith(appFile(event));
+    event.respondWith(counted(appFile(event)));
   }
 });
 
@@ -162,9 +185,83 @@ async function keep(addresses) {
   }
 }
 
+// The rest of the list, kept at a later start: a few files at a time, each batch once the
+// pages have asked the network for nothing for a while, so the player's own loads come first.
+const TOP_UP_BATCH = 3;
+const QUIET_MS = 1500;
+const QUIET_POLL_MS = 250;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function pagesQuiet() {
+  while (pageFetches > 0 || Date.now() - lastPageFetch < QUIET_MS) await sleep(QUIET_POLL_MS);
+}
+
+// A player saving data gets no downloads it did not ask for; a newer build on its way (its
+// worker installing, or its cache made) takes over soon, and this build's files would go unused.
+async function topUpWanted() {
+  if (self.navigator.connection?.saveData === true) return false;
+  const { installing, waiting } = self.registration;
+  if (installing || waiting) return false;
+  const names = await ourCaches();
+  return names[names.length - 1] === CACHE;
+}
+
+/** Keeps `address` unless it is kept already; false when the network failed. */
+async function keepMissing(cache, address) {
+  if (await cache.match(address)) return true;
+  let response;
+  try {
+    response = await fetch(buildRequest(address, { priority: 'low' }));
+  } catch {
+    return false;
+  }
+  if (response.ok && response.type === 'basic') {
+    await cache.put(address, response).catch(() => undefined);
+  }
+  return true;
+}
+
+async function topUp() {
+  const cache = await caches.open(CACHE);
+  const missing = [];
+  for (const address of files) if (!(await cache.match(address))) missing.push(address);
+  for (let at = 0; at < missing.length; at += TOP_UP_BATCH) {
+    await pagesQuiet();
+    if (!(await topUpWanted())) return;
+    const batch = missing.slice(at, at + TOP_UP_BATCH);
+    const reached = await Promise.all(batch.map((address) => keepMissing(cache, address)));
+    // No network: the next start tries again.
+    if (reached.includes(false)) return;
+  }
+}
+
+// One top-up at a time, whichever tabs ask.
+let toppingUp = null;
+
+// The page asks once its first screen is shown, naming its scripts: a page of another build
+// (the one a deployment brought, while this worker still controls it) is not this build's start.
+function askedToTopUp(event, scripts) {
+  const tab = event.source?.id;
+  if (!startsServed.has(tab)) return;
+  if (scripts.length === 0 || !scripts.every((address) => buildFiles.has(address))) return;
+  toppingUp ??= topUp()
+    .catch(() => undefined)
+    .finally(() => {
+      toppingUp = null;
+    });
+  event.waitUntil(toppingUp);
+}
+
+const addressesIn = (list) =>
+  Array.isArray(list) ? list.filter((address) => typeof address === 'string') : [];
+
 self.addEventListener('message', (event) => {
   const { data } = event;
-  if (!data || data.type !== 'keep' || !Array.isArray(data.addresses)) return;
-  const addresses = data.addresses.filter((address) => typeof address === 'string');
-  event.waitUntil(keep(addresses));
+  if (!data) return;
+  if (data.type === 'keep' && Array.isArray(data.addresses)) {
+    event.waitUntil(keep(addressesIn(data.addresses)));
+  } else if (data.type === 'top-up') {
+    askedToTopUp(event, addressesIn(data.scripts));
+  }
 });

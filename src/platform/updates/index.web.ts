@@ -1,6 +1,7 @@
 import { afterFirstScreen } from '@/lib/laterModule';
 
 import { nameLoadsToWorker } from './nameLoads';
+import { askForTopUp } from './topUp';
 import type { Updates } from './types';
 
 const ignore = () => undefined;
@@ -20,11 +21,14 @@ export const updates: Updates = {
         .catch(ignore);
       return;
     }
-    // Once the first screen is shown, so the worker's install never holds up the welcome
-    // screen's own pictures.
+    // Once the first screen is shown, so the worker's install (or its top-up at a later
+    // start) never holds up the welcome screen's own pictures.
     nameLoadsToWorker(workers);
     afterFirstScreen()
-      .then(() => workers.register('/sw.js', { updateViaCache: 'none' }))
+      .then(() => {
+        askForTopUp(workers);
+        return workers.register('/sw.js', { updateViaCache: 'none' });
+      })
       .catch(ignore);
   },
 };

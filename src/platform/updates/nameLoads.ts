@@ -2,7 +2,8 @@
 // this page loaded before a worker took it over is named to that worker, which keeps it from
 // the HTTP cache, so a start offline has it too and the network is not asked twice.
 
-const ownPath = (name: string, origin: string): string | null => {
+/** The path of `name` when it is an address of `origin`. */
+export const ownPath = (name: string, origin: string): string | null => {
   try {
     const url = new URL(name, origin);
     return url.origin === origin ? url.pathname : null;
