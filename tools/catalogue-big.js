@@ -11,6 +11,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { withCatalogue } = require('./catalogue-layout');
+const { seededRandom } = require('./seededRandom');
 
 const DEMO = path.resolve(__dirname, '..', 'content/demo/database.json');
 const GAMES_PER_LEVEL = 16;
@@ -134,18 +135,6 @@ const STYLES = [
   'Polka',
 ];
 
-// A small seeded generator (mulberry32): the same catalogue for the same N, on every machine.
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (number, width) => String(number).padStart(width, '0');
 const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
@@ -175,7 +164,8 @@ function words(next) {
 
 /** A catalogue of `count` games with the demo's game sounds and sound files. */
 function bigCatalogue(count, demo) {
-  const next = random(count);
+  // Seeded by the count: the same catalogue for the same N.
+  const next = seededRandom(count);
   const { pick, artist, song, options } = words(next);
   const clips = demo.challenges.map(({ shortUrl, longUrl }) => ({ shortUrl, longUrl }));
 

@@ -18,6 +18,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { readIntroClips } = require('../catalogue-check');
+const { seededRandom } = require('../seededRandom');
 
 const root = path.resolve(__dirname, '..', '..');
 const databasePath = path.resolve(process.argv[2] || path.join(root, 'content/demo/database.json'));
@@ -61,16 +62,9 @@ function freq(midi) {
   return 440 * Math.pow(2, (midi - 69) / 12);
 }
 
-// A small seeded generator (mulberry32), seeded from the SHA-256 of a name.
+// Seeded from the SHA-256 of a name.
 function randomFor(name) {
-  let seed = crypto.createHash('sha256').update(name).digest().readUInt32LE(0);
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(crypto.createHash('sha256').update(name).digest().readUInt32LE(0));
 }
 
 function choose(rand, list) {
