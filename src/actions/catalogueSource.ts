@@ -120,7 +120,6 @@ export const readCatalogueNode = <T>(
 ): Promise<T | null> =>
   new Promise((resolve) => {
     let answered = false;
-    let stopWaiting: () => void = ignore;
     const answer = (records: T | null) => {
       if (answered) return;
       answered = true;
@@ -135,8 +134,8 @@ export const readCatalogueNode = <T>(
       },
       () => readKept(path, read).then(answer),
     );
-    if (answered) return;
-    stopWaiting = standIn(
+    // The read's answer never comes at once (a promise's callback), so the wait always starts.
+    const stopWaiting = standIn(
       () => answered,
       () => {
         readKept(path, read).then((records) => {
