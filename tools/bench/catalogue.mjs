@@ -20,9 +20,8 @@ const { bigCatalogue } = require('../catalogue-big.js');
 
 const BIG = 10_000;
 const STEP_TIMEOUT = 60_000;
-const demo = JSON.parse(readFileSync(join(repo, 'content/demo/database.json'), 'utf8'));
 
-// The first genre, its first level and that level's first game: what a new player opens first.
+// The first genre and its first level: what a new player opens first.
 const firstOf = (catalogue) => {
   const category = catalogue.categories[0];
   return { categoryId: category.categoryId, levelId: category.levels[0].levelId };
@@ -91,6 +90,8 @@ function summary(catalogue, starts) {
  * the big catalogue gets a stack of its own for the time of the measure.
  */
 export async function catalogueSizes(browser, stack, { runs = 5, log = () => undefined } = {}) {
+  // Read here, not at import: the bench's goals and table import this module too.
+  const demo = JSON.parse(readFileSync(join(repo, 'content/demo/database.json'), 'utf8'));
   const dir = mkdtempSync(join(tmpdir(), 'mimoro-catalogue-'));
   const file = join(dir, 'database.json');
   const big = bigCatalogue(BIG, demo);
