@@ -177,6 +177,17 @@ export async function expectText(locator, expected, { partly = false } = {}) {
 
 export const expectCoins = (scope, coins) => expectText(badge(scope), String(coins));
 
+/** Waits until the control's accessibility label is `expected` (a string, or a RegExp it matches). */
+export async function expectLabel(locator, expected) {
+  const label = async () => (await locator.getAttribute('aria-label')) ?? '';
+  const wanted = typeof expected === 'string' ? `"${expected}"` : String(expected);
+  await waitUntil(
+    async () =>
+      typeof expected === 'string' ? (await label()) === expected : expected.test(await label()),
+    { message: async () => `expected the label ${wanted}, saw "${await label()}"` },
+  );
+}
+
 /** Until every zoom-in, fade and flight on the page has ended (the endless loops go on). */
 export const animationsEnded = (page) =>
   page.waitForFunction(() =>

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import {
   answerDialog,
   expectCoins,
+  expectLabel,
   expectText,
   flow,
   levelById,
@@ -11,15 +12,7 @@ import {
   shown,
   stored,
   texts,
-  waitUntil,
 } from './helpers.mjs';
-
-// A level's row names its solved count once its games are known: a locked level's only once
-// it is owned (the catalogue is read piece by piece).
-const labelIs = (entry, label) =>
-  waitUntil(async () => (await entry.getAttribute('aria-label')) === label, {
-    message: async () => `the label "${label}", saw "${await entry.getAttribute('aria-label')}"`,
-  });
 
 flow('a paid level is bought for its price and stays open after a reload', async ({ page }) => {
   const level = levelById('pop2');
@@ -29,7 +22,9 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await shown(page, 'welcome-play').tap();
   await shown(page, 'category-pop').tap();
   const entry = shown(page, 'level-pop2');
-  await labelIs(entry, 'Level 2, locked, 1000 Coins');
+  // A row names its solved count once its games are known: a locked level's only once it is
+  // owned (the catalogue is read piece by piece).
+  await expectLabel(entry, 'Level 2, locked, 1000 Coins');
 
   await entry.tap();
   await expectText(shown(page, 'confirm-body'), 'Do You Want To Buy This Level For 1000', {
@@ -37,7 +32,7 @@ flow('a paid level is bought for its price and stays open after a reload', async
   });
   await answerDialog(page, 'yes');
   await expectCoins(page, 0);
-  await labelIs(entry, `Level 2, open, 0 of ${level.challenges.length} solved`);
+  await expectLabel(entry, `Level 2, open, 0 of ${level.challenges.length} solved`);
   assert.deepEqual(await stored(page, 'levels'), {
     pop1: true,
     rock1: true,
@@ -58,7 +53,10 @@ flow('a paid level is bought for its price and stays open after a reload', async
   await expectCoins(page, 0);
   // A new page starts with every genre folded.
   await shown(page, 'category-pop').tap();
-  await labelIs(shown(page, 'level-pop2'), `Level 2, open, 0 of ${level.challenges.length} solved`);
+  await expectLabel(
+    shown(page, 'level-pop2'),
+    `Level 2, open, 0 of ${level.challenges.length} solved`,
+  );
   await shown(page, 'level-pop2').tap();
   await shown(page, `tile-${level.challenges.length - 1}`).waitFor();
   assert.equal(await shown(page, `tile-${level.challenges.length}`).count(), 0);

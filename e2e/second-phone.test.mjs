@@ -10,6 +10,7 @@ import {
   cloudUser,
   cloudValue,
   expectCoins,
+  expectLabel,
   expectText,
   flow,
   onTop,
@@ -127,11 +128,7 @@ flow('what a player bought and won before signing in reaches a second phone', as
   await expectCoins(second, 450);
   await shown(second, 'category-pop').tap();
   // Open (its solved count follows the label, once its games are read).
-  const pop2 = shown(second, 'level-pop2');
-  await waitUntil(async () => /^Level 2, open, /.test(await pop2.getAttribute('aria-label')), {
-    message: async () =>
-      `level 2 open with its count, saw "${await pop2.getAttribute('aria-label')}"`,
-  });
+  await expectLabel(shown(second, 'level-pop2'), /^Level 2, open, /);
   await shown(second, 'level-pop1').tap();
   await shown(second, 'tile-0-check').waitFor();
   await shown(second, 'coins-badge').tap();
