@@ -13,7 +13,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { deriveCatalogue } = require('./catalogue-layout');
 const { readMp3 } = require('../src/lib/mp3');
-const { MAX_DEPTH, keyProblem } = require('./servers/databaseKeys');
+const { MAX_DEPTH, MAX_PATH_BYTES, keyProblem, pathTooLong } = require('./servers/databaseKeys');
 
 const root = path.resolve(__dirname, '..');
 const DEFAULT_DATABASE = path.join(root, 'content/demo/database.json');
@@ -42,24 +42,26 @@ const memberPlace = (place, key, inList) => {
   return place === '' ? key : `${place}.${key}`;
 };
 
-// Every key of the export must be one the database takes, no deeper than it nests: seeding
-// refuses the whole catalogue otherwise.
+// Every key of the export must be one the database takes, no deeper than it nests and with a
+// key path no longer than it takes: seeding refuses the whole catalogue otherwise.
 function structureProblems(database, problem) {
-  const visit = (value, place, depth) => {
+  const visit = (value, place, segments) => {
     if (typeof value !== 'object' || value === null) return;
     const inList = Array.isArray(value);
     for (const [key, child] of Object.entries(value)) {
       const at = memberPlace(place, key, inList);
-      if (depth + 1 > MAX_DEPTH) {
+      if (segments.length + 1 > MAX_DEPTH) {
         problem(at, `nests deeper than the ${MAX_DEPTH} levels the database takes`);
         return;
       }
       const bad = inList ? null : keyProblem(key);
       if (bad) problem(at, bad);
-      else visit(child, at, depth + 1);
+      else if (pathTooLong([...segments, key])) {
+        problem(at, `has a key path longer than the ${MAX_PATH_BYTES} bytes the database takes`);
+      } else visit(child, at, [...segments, key]);
     }
   };
-  visit(database, '', 0);
+  visit(database, '', []);
 }
 
 // The name is also a local path; in an address the game escapes what a path segment cannot

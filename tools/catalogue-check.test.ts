@@ -193,6 +193,11 @@ describe('checkCatalogue', () => {
       `categories[0].levels[0]${'.more'.repeat(29)}: nests deeper than the 32 levels the database takes`,
     ],
     [
+      'a key path longer than the database takes',
+      (db) => Object.assign(db.challenges[0], { ['k'.repeat(800)]: 'x' }),
+      `challenges[0].${'k'.repeat(800)}: has a key path longer than the 768 bytes the database takes`,
+    ],
+    [
       'a sound name climbing out of its folder',
       (db) => (db.challenges[0].longUrl = '../../secret.mp3'),
       'challenges[0].longUrl: "../../secret.mp3" names a folder (only plain file names)',

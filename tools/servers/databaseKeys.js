@@ -34,6 +34,9 @@ function pathSegments(path) {
   return { segments: path.split('/').filter(Boolean) };
 }
 
+/** Whether the key path of these segments is longer than the database takes. */
+const pathTooLong = (segments) => Buffer.byteLength(segments.join('/')) + 1 > MAX_PATH_BYTES;
+
 const isPlainObject = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -48,7 +51,7 @@ function valueProblem(value, segments = []) {
   if (segments.length > MAX_DEPTH) {
     return `the data at ${place()} exceeds the maximum depth that can be written (${MAX_DEPTH})`;
   }
-  if (Buffer.byteLength(segments.join('/')) + 1 > MAX_PATH_BYTES) {
+  if (pathTooLong(segments)) {
     return `the key path ${place().slice(0, 80)}… is longer than ${MAX_PATH_BYTES} bytes`;
   }
   if (value === null || typeof value === 'boolean') return null;
@@ -75,4 +78,4 @@ function valueProblem(value, segments = []) {
   return null;
 }
 
-module.exports = { MAX_DEPTH, keyProblem, pathSegments, valueProblem };
+module.exports = { MAX_DEPTH, MAX_PATH_BYTES, keyProblem, pathSegments, pathTooLong, valueProblem };
