@@ -212,6 +212,10 @@ export function ChallengesScreen() {
   );
 }
 
+// A tile's side and the gap above it: the tiles, and the room kept for them while they come.
+const tileSide = (W: number) => W / 5.2;
+const TILE_GAP = 20;
+
 const useStyles = createStyles(({ width: W }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorPrimary50 },
   tiles: {
@@ -222,17 +226,17 @@ const useStyles = createStyles(({ width: W }) => ({
     alignItems: 'center',
   },
   tile: {
-    width: W / 5.2,
-    height: W / 5.2,
+    width: tileSide(W),
+    height: tileSide(W),
     backgroundColor: AppConfig.colorPrimary800,
     borderRadius: 20,
-    marginTop: 20,
+    marginTop: TILE_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },
   marked: { borderWidth: 3, borderColor: AppConfig.colorAccent500 },
   // Where a full level's four rows of tiles will stand, so nothing below moves when they come.
-  spinner: { flex: 0, width: '100%', height: 4 * (W / 5.2 + 20) },
+  spinner: { flex: 0, width: '100%', height: 4 * (tileSide(W) + TILE_GAP) },
   number: { fontSize: 25, fontFamily: AppConfig.fontMain },
   white: { color: 'white' },
   // No colour of its own: the toolkit's default text colour, faded as far as it stays legible.
