@@ -167,6 +167,8 @@ export async function bytesDownloaded(browser, url) {
     await solveGame(page, 0);
     await first.quiet({ quietMs: 2000 });
     await page.close();
+    // Now: the worker's loads are counted for the whole context, and the next start's are its own.
+    const firstStartAndOneGame = first.summary();
 
     // The player comes back: same storage and HTTP cache, a new page.
     const again = await context.newPage();
@@ -175,7 +177,7 @@ export async function bytesDownloaded(browser, url) {
     await top(again, 'babyface').waitFor({ timeout: 60_000 });
     await second.quiet({ quietMs: 3000 });
     return {
-      firstStartAndOneGame: first.summary(),
+      firstStartAndOneGame,
       secondStart: second.summary(),
       secondStartSoundRequests: second.soundRequests(),
     };
