@@ -1,7 +1,7 @@
 // The browser build: `expo export -p web` with the bundler's tree shaking (the exports of a
 // package that nothing imports are left out: an eighth of Firebase, a twentieth of the first
-// script), then the page's welcome pictures and the service worker, in that order (the worker
-// keeps the finished page).
+// script), then the page's welcome pictures and game chunk, and the service worker, in that
+// order (the worker keeps the finished page).
 //   node tools/web-build.js        builds dist/
 'use strict';
 /* global __dirname */
@@ -9,7 +9,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { writePagePictures } = require('./web-page');
+const { writeGameChunk, writePagePictures } = require('./web-page');
 const { writeServiceWorker } = require('./web-offline');
 
 const repo = path.resolve(__dirname, '..');
@@ -23,6 +23,7 @@ const WEB_EXPORT_ENV = {
 /** What follows the export: returns the service worker's build. */
 function finishWebBuild(dist) {
   writePagePictures(dist);
+  writeGameChunk(dist);
   return writeServiceWorker(dist);
 }
 

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import type { Splash } from './types';
 
@@ -33,6 +34,26 @@ const addressOf = (picture: ImageSourcePropType): string | null => {
 // Decoded and known to the image component, which then draws them in its first frame.
 const ready = new Set<string>();
 
+/** The page's own copy of a picture (tools/web-page.js), fetched while the script came. */
+type PagePicture = HTMLImageElement & { decoded?: Promise<boolean> };
+
+// Whether the page has decoded the picture at this address. Its decode was asked for long
+// before: the answer comes at once, where a decode asked for now would wait for a frame.
+const decodedByPage = (address: string): Promise<boolean> => {
+  const pictures = (globalThis as { __MIMORO_PICTURES__?: unknown }).__MIMORO_PICTURES__;
+  if (!Array.isArray(pictures) || typeof location === 'undefined') return Promise.resolve(false);
+  const url = new URL(address, location.href).href;
+  const picture = (pictures as PagePicture[]).find((candidate) => candidate.src === url);
+  return picture?.decoded ?? Promise.resolve(false);
+};
+
+// As the image component's own prefetch does once a picture is decoded: known, not held.
+const known = (address: string) => {
+  ImageUriCache.add(address);
+  ImageUriCache.remove(address);
+  ready.add(address);
+};
+
 export const splash: Splash = {
   hide: () => {
     const element = splashElement();
@@ -49,12 +70,12 @@ export const splash: Splash = {
     const loads = pictures.map((picture) => {
       const address = addressOf(picture);
       if (address === null) return Promise.resolve();
-      return Image.prefetch(address).then(
-        () => {
-          ready.add(address);
-        },
-        () => undefined,
-      );
+      return decodedByPage(address)
+        .then((decoded) => (decoded ? undefined : Image.prefetch(address)))
+        .then(
+          () => known(address),
+          () => undefined,
+        );
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = new Promise<void>((resolve) => {
