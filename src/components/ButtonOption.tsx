@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -21,7 +22,14 @@ export interface ButtonOptionProps {
   children?: string;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * Whether the option's touch area reaches up to halfway to the button above it. Not for the
+   * first option: the space above it is the baby's.
+   */
+  reachUp?: boolean;
 }
+
+const TOP_GAP = 5;
 
 export function ButtonOption({
   onPress,
@@ -30,16 +38,26 @@ export function ButtonOption({
   children,
   testID = 'button-option',
   accessibilityLabel,
+  reachUp = false,
 }: ButtonOptionProps) {
   const styles = useStyles();
   const reduced = useReducedMotion();
+  // The button is drawn at the top of its share and the free space lies below it; without
+  // reaching up, a finger landing a little above a button would answer the one above.
+  const [share, setShare] = useState(0);
+  const [lookHeight, setLookHeight] = useState(0);
+  const reach = reachUp ? Math.max(0, Math.floor((share - lookHeight) / 2) - TOP_GAP) : 0;
+  const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
   // A blank keeps an option without text at full height.
   const text = children ? children : ' ';
   const look = (
     <View
       testID={`${testID}-look`}
+      onLayout={measure(setLookHeight)}
       style={[
         styles.button,
+        reach > 0 && { marginTop: TOP_GAP + reach },
         disabled ? styles.disabled : styles.enabled,
         flash === 'right' && styles.right,
         flash === 'wrong' && styles.wrong,
@@ -63,7 +81,10 @@ export function ButtonOption({
       animation="zoomIn"
       easing="ease"
       useNativeDriver={nativeDriver}
-      style={styles.container}
+      // Up by the reach and down as much below, so the shares and the buttons stay where they
+      // were; the touch area stays inside its container, where every platform delivers taps.
+      style={[styles.container, reach > 0 && { marginTop: -reach, marginBottom: reach }]}
+      onLayout={measure(setShare)}
     >
       <TouchableOpacity
         testID={testID}
@@ -96,7 +117,7 @@ const useStyles = createStyles(({ width: W }) => ({
   touch: { flex: 1, minHeight: AppConfig.minTouchSize },
   button: {
     alignSelf: 'stretch',
-    marginTop: 5,
+    marginTop: TOP_GAP,
     marginLeft: W / 20,
     marginRight: W / 20,
     borderRadius: 10,

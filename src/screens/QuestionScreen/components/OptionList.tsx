@@ -19,6 +19,7 @@ export function OptionList({ options, onPick, flash }: OptionListProps) {
         key={index}
         testID={`option-${index}`}
         accessibilityLabel={Strings.removedOption}
+        reachUp={index > 0}
         disabled
       >
         {' '}
@@ -29,6 +30,7 @@ export function OptionList({ options, onPick, flash }: OptionListProps) {
         testID={`option-${index}`}
         accessibilityLabel={option.name}
         flash={flash?.index === index ? (flash.right ? 'right' : 'wrong') : undefined}
+        reachUp={index > 0}
         onPress={() => onPick(option, index)}
       >
         {option.name}
