@@ -39,7 +39,7 @@ export function LocalLoginButton({
   return (
     <View style={styles.row}>
       {account ? (
-        <Text testID="local-login-user" style={styles.user}>
+        <Text testID="local-login-user" numberOfLines={1} style={styles.user}>
           {account.name}
         </Text>
       ) : (
@@ -74,10 +74,14 @@ const useStyles = createStyles(({ width: W }) => ({
     marginRight: 5,
     width: W / 3,
   },
+  // Any name a player typed fits on one line, as wide as the field it was typed in, so Sign out
+  // stays on screen beside it.
   user: {
     fontFamily: AppConfig.fontMain,
     fontSize: 14,
     color: AppConfig.colorPrimary900,
     marginRight: 5,
+    maxWidth: W / 3,
+    flexShrink: 1,
   },
 }));
