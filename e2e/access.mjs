@@ -144,6 +144,14 @@ const drawnColours = (locator) =>
     };
   });
 
+/** The opacity a text is drawn at: its own and its ancestors' (a fading header's, say). */
+export const drawnOpacity = (locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  });
+
 /**
  * The contrast a text is read at: its fill against its background, or, when a rim surrounds
  * it, the weaker of the rim against the background and the fill against the rim.

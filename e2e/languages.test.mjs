@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import {
   clippedHeaderTexts,
   contrastOf,
+  drawnOpacity,
   englishOnPage,
   MIN_TOUCH,
   misaligned,
@@ -137,6 +138,12 @@ for (const code of ['ar', 'ja']) {
         'grid',
       );
       await expectText(shown(header, 'header-progress'), '0 / 16');
+      // The header's middle fades in by itself: its count is read once drawn whole.
+      const progress = shown(header, 'header-progress');
+      await waitUntil(async () => (await drawnOpacity(progress.first())) === 1, {
+        message: 'the header faded in',
+      });
+      await expectLegible(progress, 4.5, 'solved count');
       await expectLegible(shown(page, 'coins-balance'), 3, 'coin balance');
 
       // Game 01: its hints, a removed option spoken, and a first-try win.

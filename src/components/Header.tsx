@@ -10,6 +10,7 @@ import { rowStart, textStart } from '@/strings/textStart';
 import { nativeDriver } from './animations';
 import { Coins } from './Coins';
 import { headerShadow } from './headerShadow';
+import { textOutline } from './textOutline';
 
 export interface HeaderProps {
   onPressBack?: () => void;
@@ -99,5 +100,6 @@ const useStyles = createStyles(({ width: W, headerHeight }) => ({
   // The grid's line: the level, then its solved count, in the same 200 points.
   levelRow: { width: 200, maxWidth: '100%', columnGap: 8 },
   levelText: { fontFamily: AppConfig.fontMain, color: 'white' },
-  progress: { color: AppConfig.colorAccent500 },
+  // Amber alone is too faint on the bar's blue; the coin balance's dark rim makes it read.
+  progress: { color: AppConfig.colorAccent500, ...textOutline(AppConfig.colorOutline) },
 }));
