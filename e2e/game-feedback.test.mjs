@@ -14,6 +14,8 @@ import {
   expectCoins,
   expectText,
   flow,
+  gameById,
+  laptop,
   levelById,
   onTop,
   openWelcome,
@@ -178,3 +180,107 @@ flow(
   },
   { device: { reducedMotion: 'reduce' } },
 );
+
+/**
+ * Where "Level complete" lies on the correct screen, from the layout (the dance's swing and the
+ * ribbon's zoom aside): its top and bottom, the lowest point the face picture's opaque pixels
+ * reach in the dance (10° each way), the names' top, and the cheer's box and opacity.
+ */
+const ribbonLayout = (correct) =>
+  correct.evaluate(async (screen) => {
+    const box = (el) => {
+      let top = 0;
+      for (let e = el; e; e = e.offsetParent) top += e.offsetTop;
+      return { top, bottom: top + el.offsetHeight };
+    };
+    const find = (id) => screen.querySelector(`[data-testid="${id}"]`);
+    const face = find('babyface-face');
+    const url = /url\("?(.*?)"?\)/.exec(
+      getComputedStyle(face.firstElementChild).backgroundImage,
+    )[1];
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let lowest = 0;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (data[(y * width + x) * 4 + 3] < 16) continue;
+        for (const degrees of [-10, 0, 10]) {
+          const a = (degrees * Math.PI) / 180;
+          const turned =
+            height / 2 + (x - width / 2) * Math.sin(a) + (y - height / 2) * Math.cos(a);
+          lowest = Math.max(lowest, turned + 1);
+        }
+      }
+    }
+    const faceBox = box(face);
+    const cheer = find('correct-cheer');
+    return {
+      ribbon: box(find('level-complete-ribbon')),
+      chin: faceBox.top + (lowest / height) * (faceBox.bottom - faceBox.top),
+      names: box(find('correct-artist')).top,
+      cheer: { ...box(cheer), opacity: Number(getComputedStyle(cheer).opacity) },
+    };
+  });
+
+// [window, device]: a short phone, a tall one, a laptop, and a language written right to left.
+for (const [window, device] of [
+  ['360 × 640', {}],
+  ['390 × 844', { viewport: { width: 390, height: 844 } }],
+  ['1280 × 800', laptop],
+  ['Arabic 360 × 640', { locale: 'ar' }],
+]) {
+  flow(
+    `at ${window} "Level complete" lies under the face and over none of the names or controls`,
+    async ({ page }) => {
+      const level = levelById('rock1');
+      const [last, ...before] = [...level.challenges].reverse().map((game) => game.challengeId);
+      await page.goto('/');
+      await page.evaluate(
+        (solved) =>
+          localStorage.setItem(
+            'challenges',
+            JSON.stringify(Object.fromEntries(solved.map((id) => [id, true]))),
+          ),
+        before,
+      );
+      await page.goto('/');
+      const press = (locator) => (device.hasTouch === false ? locator.click() : locator.tap());
+      await press(shown(page, 'welcome-play'));
+      await press(shown(page, 'category-rock'));
+      await press(shown(page, 'level-rock1'));
+      await press(shown(page, `tile-${level.challenges.length - 1}`));
+      const game = gameById(last);
+      await press(shown(onTop(page, 'artist'), 'babyface'));
+      await press(shown(onTop(page, 'artist'), `option-${correctIndex(game.artistOptions)}`));
+      await onTop(page, 'song').waitFor();
+      await press(shown(onTop(page, 'song'), `option-${correctIndex(game.songOptions)}`));
+
+      const correct = onTop(page, 'correct');
+      const moment = shown(correct, 'level-complete');
+      // Unseen until it is placed.
+      await waitUntil(
+        async () =>
+          (await moment.count()) > 0 &&
+          (await moment.evaluate((el) => getComputedStyle(el).opacity)) === '1',
+        { message: 'Level complete placed' },
+      );
+      const { ribbon, chin, names, cheer } = await ribbonLayout(correct);
+      assert.ok(ribbon.top >= chin, `the ribbon's top ${ribbon.top} is above the chin ${chin}`);
+      assert.ok(
+        ribbon.bottom <= names,
+        `the ribbon's foot ${ribbon.bottom} is below the names' top ${names}`,
+      );
+      // Where it lies over the cheer, the cheer steps aside for it.
+      if (ribbon.bottom > cheer.top && ribbon.top < cheer.bottom) assert.equal(cheer.opacity, 0);
+      else assert.equal(cheer.opacity, 1);
+    },
+    { device },
+  );
+}

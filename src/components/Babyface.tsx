@@ -47,6 +47,12 @@ const mouthImage = require('../assets/images/mouthsing.webp');
 // One open and one closed mouth per beat, about as quick as a nursery song.
 const SING_BEAT_MS = 420;
 
+/**
+ * How far down its square the face picture reaches, as a share of the side: its chin, and
+ * the lowest any of it swings in the dance (10° each way). The rest of the square is clear.
+ */
+export const FACE_CHIN = 0.94;
+
 const hidden: Size = { width: 0, height: 0 };
 const tapDuration = 800;
 

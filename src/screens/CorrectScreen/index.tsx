@@ -36,6 +36,7 @@ import { LevelComplete } from './components/LevelComplete';
 import { StoreBadge } from './components/StoreBadge';
 import { useCorrectSounds } from './useCorrectSounds';
 import { useLevelComplete } from './useLevelComplete';
+import { useRibbonPlace } from './useRibbonPlace';
 import { useWinReward } from './useWinReward';
 import { RedrawnOnTop } from '../RedrawnOnTop';
 import { useOnePress } from '../useOnePress';
@@ -78,6 +79,9 @@ export function CorrectScreen() {
     playChallengeBabySound,
   } = useCorrectSounds(game);
   const levelComplete = useLevelComplete(game, selected, challenges, allChallenges, gamesounds);
+  const ribbon = useRibbonPlace();
+  // Where the ribbon takes the cheer's place, the cheer steps aside for it.
+  const cheerAside = levelComplete.showing && ribbon.place?.overCheer === true;
   // Called before this screen's own effects: the win is read and recorded before they run.
   const { rewarded, noticeVisible, noticeMessage, closeNotice } = useWinReward(game, challenges);
 
@@ -207,11 +211,17 @@ export function CorrectScreen() {
         <View style={styles.share}>
           <facebook.ShareButton shareContent={shareLinkContent} />
         </View>
-        {renderBaby()}
+        <View onLayout={ribbon.onBabyLayout}>{renderBaby()}</View>
         {rewarded && <RewardBadge />}
-        {levelComplete.showing && <LevelComplete />}
-        <View style={styles.centre}>
-          <Text testID="correct-cheer" style={styles.cheer}>
+        {levelComplete.showing && (
+          <LevelComplete top={ribbon.place?.top ?? null} onRibbonLayout={ribbon.onRibbonLayout} />
+        )}
+        <View style={styles.centre} onLayout={ribbon.onCentreLayout}>
+          <Text
+            testID="correct-cheer"
+            style={[styles.cheer, cheerAside && styles.aside]}
+            onLayout={ribbon.onCheerLayout}
+          >
             {displayMessage}
           </Text>
           <Text testID="correct-artist" style={styles.artist}>
@@ -272,6 +282,7 @@ const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
     ...textOutline(AppConfig.colorOutline),
     padding: 3,
   },
+  aside: { opacity: 0 },
   artist: {
     fontFamily: AppConfig.fontMain,
     fontSize: 22,
