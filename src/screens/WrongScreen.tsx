@@ -206,7 +206,9 @@ export function WrongScreen() {
 const useStyles = createStyles(({ width: W, height: H }) => ({
   screen: { flex: 1, backgroundColor: AppConfig.colorWrongBg },
   backclouds: { position: 'absolute', bottom: 0, left: 0, width: W, height: H },
-  baby: { alignItems: 'center', justifyContent: 'center' },
+  // Only the baby's own face takes a tap: the bounce lifts this full-width box over the header,
+  // where it would catch the taps meant for the back button.
+  baby: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   textArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontFamily: AppConfig.fontMain,

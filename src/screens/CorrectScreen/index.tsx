@@ -272,7 +272,8 @@ const useStyles = createStyles(({ width: W, height: H, headerHeight }) => ({
     zIndex: 10,
     elevation: 10,
   },
-  baby: { alignItems: 'center', justifyContent: 'center' },
+  // Only the baby's own face takes a tap: the dance lifts this full-width box over the header.
+  baby: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cheer: {
     fontFamily: AppConfig.fontMain,
