@@ -1,6 +1,7 @@
 // Three presses within one task on every control that pays or rewards: each is decided once.
 // A double tap is one press too: its second tap never goes through a closing dialog or lands on
 // a question that has only just come.
+// And back pressed while an answer flashes waits for it, as the other options do.
 import assert from 'node:assert/strict';
 
 import {
@@ -148,3 +149,90 @@ flow(
     assert.equal(await page.getByTestId('correct-screen').count(), 1, 'the stack beneath kept');
   },
 );
+
+/**
+ * Picks `option` on the question on top and, once its flash is drawn, presses back while it
+ * lasts: the header's back control or the browser's back button (its answer awaited).
+ */
+async function pickThenBack(page, name, option, back) {
+  const question = onTop(page, name);
+  await shown(question, option).waitFor();
+  await tapsReachGame(page);
+  await question.evaluate(
+    async (screen, { option, back }) => {
+      const find = (id) => screen.querySelector(`[data-testid="${id}"]`);
+      const flash = () => find(`${option}-right`) ?? find(`${option}-wrong`);
+      find(option).click();
+      if (!flash()) {
+        await new Promise((drawn) => {
+          const watch = new MutationObserver(() => {
+            if (!flash()) return;
+            watch.disconnect();
+            drawn();
+          });
+          watch.observe(screen, { subtree: true, childList: true, attributes: true });
+        });
+      }
+      if (back === 'header') {
+        find('header-back').click();
+        return;
+      }
+      const answered = new Promise((done) =>
+        window.addEventListener('popstate', done, { once: true }),
+      );
+      window.history.back();
+      await answered;
+    },
+    { option, back },
+  );
+}
+
+flow('back inside an answer’s flash waits for it: the answer given stands', async ({ page }) => {
+  // A player who has played before: no instruction notices.
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('challenges', '{"g05":true}'));
+  await openWelcome(page);
+  await shown(page, 'welcome-play').tap();
+  await shown(page, 'category-pop').tap();
+  await shown(page, 'level-pop1').tap();
+
+  // A right artist, then back: the song question comes, the grid does not.
+  await shown(page, 'tile-0').tap();
+  const first = gameById('g01');
+  await tapBaby(page, 'artist');
+  await pickThenBack(page, 'artist', rightOption(first.artistOptions), 'header');
+  await onTop(page, 'song').waitFor();
+  // A right song, then back: the win, with nothing pushed beneath it, paid once.
+  await pickThenBack(page, 'song', rightOption(first.songOptions), 'header');
+  await onTop(page, 'correct').waitFor();
+  await expectCoins(onTop(page, 'correct'), 1200);
+  assert.equal(await page.getByTestId('artist-screen').count(), 1, 'no artist screen pushed');
+  assert.equal(await page.getByTestId('correct-screen').count(), 1, 'one correct screen');
+  assert.deepEqual(await stored(page, 'challenges'), { g05: true, g01: true });
+  assert.equal(await stored(page, 'coins'), 1200);
+
+  // A wrong artist, then back: the miss is recorded on the wrong-answer screen.
+  await shown(onTop(page, 'correct'), 'button-next').tap();
+  const second = gameById('g02');
+  await onTop(page, 'artist').waitFor();
+  await tapBaby(page, 'artist');
+  await pickThenBack(page, 'artist', wrongOption(second.artistOptions), 'header');
+  await onTop(page, 'wrong').waitFor();
+  await acceptNotice(page, texts.stroke);
+  assert.deepEqual(await stored(page, 'challenges'), { g05: true, g01: true, g02: false });
+
+  // A wrong song, then the browser's back: the same.
+  await shown(onTop(page, 'wrong'), 'header-back').tap();
+  await shown(page, 'tile-2').tap();
+  const third = gameById('g03');
+  await tapBaby(page, 'artist');
+  await shown(onTop(page, 'artist'), rightOption(third.artistOptions)).tap();
+  await pickThenBack(page, 'song', wrongOption(third.songOptions), 'browser');
+  await onTop(page, 'wrong').waitFor();
+  assert.deepEqual(await stored(page, 'challenges'), {
+    g05: true,
+    g01: true,
+    g02: false,
+    g03: false,
+  });
+});

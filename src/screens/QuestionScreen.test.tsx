@@ -415,6 +415,34 @@ describe('the tapped answer’s flash', () => {
     }
   });
 
+  // [kind, option, where the pick leads, where back leads]
+  it.each<[Kind, number, string, string]>([
+    ['artist', 0, 'song', 'challenges'],
+    ['artist', 1, 'wrong', 'challenges'],
+    ['song', 0, 'correct', 'artist'],
+    ['song', 1, 'wrong', 'artist'],
+  ])(
+    'on the %s question, option %i: the header back inside the flash is ignored, the pick leads to %s',
+    async (kind, at, scene, back) => {
+      await open(kind, { stored: '{}' });
+      tapBaby();
+      jest.useFakeTimers();
+      try {
+        tap(at);
+        act(() => jest.advanceTimersByTime(FLASH_MS / 2));
+        fireEvent.press(screen.getByTestId('header-back'));
+        expect(mockScenes).toEqual([]);
+        act(() => jest.advanceTimersByTime(FLASH_MS / 2));
+        expect(mockScenes).toEqual([scene]);
+        // Once the flash is over, back leads where it always does.
+        fireEvent.press(screen.getByTestId('header-back'));
+        expect(mockScenes).toEqual([scene, back]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('takes no second pick, by tap, key or the help button, while it shows', async () => {
     await open('artist', { stored: '{}', coins: 500 });
     tapBaby();

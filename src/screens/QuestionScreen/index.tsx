@@ -177,6 +177,9 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   });
 
   const onPressBack = () => {
+    // The answer given stands: back waits out its flash like every other tap, so a pick seen
+    // to be wrong is still recorded, and a right one still leads on, never both ways at once.
+    if (flashing()) return;
     leaveByBack();
     config.onPressBack();
   };
