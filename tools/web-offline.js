@@ -56,21 +56,45 @@ function startFiles(page, files) {
   );
 }
 
-/** Writes `dist/sw.js`; returns the version, the kept addresses, those kept at install, and their bytes. */
+// The worker keeps a file the page loaded from the browser's HTTP cache once it knows the copy
+// is this build's: by its name for files named after their content, by the build's version for
+// the page (the server may add settings of its own to it), by its digest for the others.
+const contentNamed = (url) => url.startsWith('/_expo/static/') || url.startsWith('/assets/');
+const MARK = /<meta name="mimoro-build" content="[^"]*">/;
+const markOf = (version) => `<meta name="mimoro-build" content="${version}">`;
+
+function withMark(page, version) {
+  const without = page.replace(MARK, '');
+  const at = without.search(/<\/head>/i);
+  if (at < 0) throw new Error('the page has no </head>');
+  return version === null ? without : without.slice(0, at) + markOf(version) + without.slice(at);
+}
+
+/** Writes `dist/sw.js` and marks the page with the build; returns the version, the kept addresses, those kept at install, and their bytes. */
 function writeServiceWorker(dist) {
+  const pageFile = path.join(dist, 'index.html');
+  // The version is made from the page without its mark (that of an earlier run).
+  fs.writeFileSync(pageFile, withMark(fs.readFileSync(pageFile, 'utf8'), null));
   const source = fs.readFileSync(workerSource, 'utf8');
   const hash = createHash('sha256').update(source);
   const files = [];
+  const digests = {};
   let bytes = 0;
   for (const relative of listFiles(dist).filter(keptFile)) {
     const content = fs.readFileSync(path.join(dist, relative));
     hash.update(`${relative}\0`).update(content).update('\0');
-    files.push(urlOf(relative));
+    const url = urlOf(relative);
+    files.push(url);
+    if (url !== '/' && !contentNamed(url)) {
+      digests[url] = createHash('sha256').update(content).digest('hex');
+    }
     bytes += content.length;
   }
   const version = hash.digest('hex').slice(0, 16);
-  const start = startFiles(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), files);
-  const build = JSON.stringify({ version, files, start }, null, 2);
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const start = startFiles(page, files);
+  fs.writeFileSync(pageFile, withMark(page, version));
+  const build = JSON.stringify({ version, files, start, digests }, null, 2);
   fs.writeFileSync(path.join(dist, 'sw.js'), `self.MIMORO_BUILD = ${build};\n${source}`);
   return { version, files, start, bytes };
 }

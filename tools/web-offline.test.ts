@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -92,6 +93,22 @@ describe('the service worker of a build', () => {
     expect(worker).toContain(`"version": "${second.version}"`);
     // Writing it again does not list the worker itself.
     expect(writeServiceWorker(dist).files).not.toContain('/sw.js');
+  });
+
+  it('marks the page with its version and lists the digest of each file not named after its content', () => {
+    const { version } = writeServiceWorker(dist);
+    // A second run (the same build) neither changes the version nor marks the page twice.
+    expect(writeServiceWorker(dist).version).toBe(version);
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(page.match(/<meta name="mimoro-build"[^>]*>/g)).toEqual([
+      `<meta name="mimoro-build" content="${version}">`,
+    ]);
+    const worker = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
+    const build = JSON.parse(/^self\.MIMORO_BUILD = (\{[\s\S]*?\});\n/.exec(worker)![1]);
+    expect(build.digests).toEqual({
+      '/favicon.ico': createHash('sha256').update('icon').digest('hex'),
+      '/manifest.webmanifest': createHash('sha256').update('{}').digest('hex'),
+    });
   });
 
   it('runs as written: the list comes before the worker that reads it', () => {

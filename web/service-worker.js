@@ -14,7 +14,7 @@
 // (the database, sign-in) are never touched.
 'use strict';
 
-const { version, files, start } = self.MIMORO_BUILD;
+const { version, files, start, digests = {} } = self.MIMORO_BUILD;
 const buildFiles = new Set(files);
 const PREFIX = 'mimoro-app-';
 const CACHE = PREFIX + version;
@@ -23,18 +23,45 @@ const PAGE = '/';
 // a network that connects and then carries nothing gets this far.
 const PAGE_WAIT_MS = 4000;
 
-// Files named after their content (Expo's chunks and assets) may come from the HTTP cache,
-// where the page's own loads left them; the others are revalidated, so the kept copy is this
-// build's and not an older one.
+// What the page loaded is in the browser's HTTP cache: the worker keeps that copy when it is
+// this build's, so a first visit asks the network for no file twice (not even to revalidate).
+// Files named after their content (Expo's chunks and assets) are this build's by their name;
+// the page carries the build's version; each other file's digest comes with the list. A copy
+// that is not (an older build's) is fetched again from the network.
 const named = (url) => url.startsWith('/_expo/static/') || url.startsWith('/assets/');
-const buildRequest = (url, init) =>
-  new Request(url, { cache: named(url) ? 'default' : 'no-cache', ...init });
+const PAGE_MARK = `<meta name="mimoro-build" content="${version}">`;
+
+const hex = (buffer) =>
+  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+async function ofThisBuild(url, response) {
+  if (named(url)) return true;
+  if (url === PAGE) return (await response.text()).includes(PAGE_MARK);
+  const digest = digests[url];
+  if (!digest) return false;
+  return hex(await crypto.subtle.digest('SHA-256', await response.arrayBuffer())) === digest;
+}
+
+/** This build's copy of `url`: from the HTTP cache when it has it, else from the network. */
+async function buildFile(url, init) {
+  const cached = await fetch(new Request(url, { cache: 'force-cache', ...init }));
+  if (!cached.ok || (await ofThisBuild(url, cached.clone()))) return cached;
+  return fetch(new Request(url, { cache: 'no-cache', ...init }));
+}
+
+const keepable = (response) => response.ok && response.type === 'basic';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      await cache.addAll(start.map(buildRequest));
+      const answers = await Promise.all(start.map((url) => buildFile(url)));
+      const refused = start.find((url, at) => !keepable(answers[at]));
+      if (refused) throw new Error(`${refused} could not be kept`);
+      // The page last: a cache without it is an install that failed (previousBuild).
+      const page = start.indexOf(PAGE);
+      await Promise.all(start.map((url, at) => (at === page ? null : cache.put(url, answers[at]))));
+      if (page >= 0) await cache.put(PAGE, answers[page]);
       // A new build takes over at once: the player is never held on the old one.
       await self.skipWaiting();
     })(),
@@ -135,7 +162,7 @@ async function appFile(event) {
     (await cache.match(request)) ?? (ofThisBuild ? undefined : await keptByOlderBuild(request));
   if (kept) return kept;
   const response = await fetch(request).catch(() => Response.error());
-  if (response.ok && response.type === 'basic') {
+  if (keepable(response)) {
     cache.put(request, response.clone()).catch(() => undefined);
   } else if (!ofThisBuild && SCRIPT_CHUNK.test(pathname)) {
     event.waitUntil(restart(event.clientId).catch(() => undefined));
@@ -181,7 +208,8 @@ async function keep(addresses) {
   const cache = await caches.open(CACHE);
   for (const address of addresses) {
     if (!buildFiles.has(address) || (await cache.match(address))) continue;
-    await cache.add(buildRequest(address)).catch(() => undefined);
+    const response = await buildFile(address).catch(() => null);
+    if (response && keepable(response)) await cache.put(address, response).catch(() => undefined);
   }
 }
 
@@ -212,11 +240,11 @@ async function keepMissing(cache, address) {
   if (await cache.match(address)) return true;
   let response;
   try {
-    response = await fetch(buildRequest(address, { priority: 'low' }));
+    response = await buildFile(address, { priority: 'low' });
   } catch {
     return false;
   }
-  if (response.ok && response.type === 'basic') {
+  if (keepable(response)) {
     await cache.put(address, response).catch(() => undefined);
   }
   return true;

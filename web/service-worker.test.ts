@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { createHash, webcrypto } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The worker's top-up of a build's files, run in a small stand-in for the browser: caches that
-// hold addresses, a network whose answers can be held or cut, and the tabs' events.
+// The worker's install and top-up of a build's files, run in a small stand-in for the browser:
+// caches that hold addresses, the HTTP cache the page's loads filled, a network whose answers
+// can be held or cut, and the tabs' events.
 const source = fs.readFileSync(path.join(__dirname, 'service-worker.js'), 'utf8');
 const ORIGIN = 'https://mimoro.test';
 const ENTRY = '/_expo/static/js/web/index-1a.js';
@@ -20,7 +22,15 @@ const LATER = [
 const USED = LATER[2];
 const CACHE = 'mimoro-app-v2';
 
-type Answer = { ok: boolean; status: number; type: string; clone: () => Answer };
+type Answer = {
+  ok: boolean;
+  status: number;
+  type: string;
+  body: string;
+  clone: () => Answer;
+  text: () => Promise<string>;
+  arrayBuffer: () => Promise<ArrayBuffer>;
+};
 type Listener = (event: Record<string, unknown>) => void;
 
 const pathOf = (request: string | { url: string }) =>
@@ -38,14 +48,39 @@ class FakeRequest {
   }
 }
 
-function browser({ kept = [...START, USED] }: { kept?: string[] } = {}) {
+// What the server sends for each file of this build; the page carries the build's version.
+const contentOf = (address: string) =>
+  address === '/' ? '<head><meta name="mimoro-build" content="v2"></head>' : `${address} of v2`;
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const DIGESTS = Object.fromEntries(
+  ['/favicon.ico', '/manifest.webmanifest'].map((address) => [address, sha256(contentOf(address))]),
+);
+
+function answer(body: string): Answer {
+  const it: Answer = {
+    ok: true,
+    status: 200,
+    type: 'basic',
+    body,
+    clone: () => answer(body),
+    text: async () => body,
+    arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
+  };
+  return it;
+}
+
+/**
+ * `kept`: the worker's cache of this build; `loaded`: what the browser's HTTP cache holds
+ * (the page's loads so far), each with this build's content unless `loaded` names another.
+ */
+function browser({
+  kept = [...START, USED],
+  loaded = {},
+}: { kept?: string[]; loaded?: Record<string, string> } = {}) {
   const stores = new Map<string, Map<string, Answer>>([
-    [CACHE, new Map(kept.map((address) => [address, answer()]))],
+    [CACHE, new Map(kept.map((address) => [address, answer(contentOf(address))]))],
   ]);
-  function answer(): Answer {
-    const it: Answer = { ok: true, status: 200, type: 'basic', clone: () => it };
-    return it;
-  }
+  const httpCache = new Map(Object.entries(loaded));
   const cacheOf = (store: Map<string, Answer>) => ({
     match: async (request: string | { url: string }) => store.get(pathOf(request)),
     put: async (request: string | { url: string }, response: Answer) => {
@@ -66,8 +101,10 @@ function browser({ kept = [...START, USED] }: { kept?: string[] } = {}) {
   // The network: every address asked for, how many at once at most, and answers held back.
   const network = { offline: false, asked: [] as string[], most: 0, open: 0 };
   const held = new Map<string, () => void>();
-  const fetch = async (request: { url: string }) => {
+  const fetch = async (request: { url: string; cache?: string }) => {
     const address = pathOf(request);
+    const copy = httpCache.get(address);
+    if (request.cache === 'force-cache' && copy !== undefined) return answer(copy);
     network.asked.push(address);
     network.open += 1;
     network.most = Math.max(network.most, network.open);
@@ -76,7 +113,8 @@ function browser({ kept = [...START, USED] }: { kept?: string[] } = {}) {
       if (held.has(address)) await new Promise<void>((resolve) => held.set(address, resolve));
       // An answer takes a while: the files of a batch are on their way together.
       await jest.advanceTimersByTimeAsync(0);
-      return answer();
+      httpCache.set(address, contentOf(address));
+      return answer(contentOf(address));
     } finally {
       network.open -= 1;
     }
@@ -88,19 +126,21 @@ function browser({ kept = [...START, USED] }: { kept?: string[] } = {}) {
 
   const listeners: Record<string, Listener> = {};
   const self = {
-    MIMORO_BUILD: { version: 'v2', files: [...START, ...LATER], start: START },
+    MIMORO_BUILD: { version: 'v2', files: [...START, ...LATER], start: START, digests: DIGESTS },
+    skipWaiting: async () => undefined,
     addEventListener: (type: string, listener: Listener) => (listeners[type] = listener),
     location: new URL(ORIGIN),
     registration: { installing: null as object | null, waiting: null as object | null },
     navigator: { connection: { saveData: false } },
     clients: { matchAll: async () => [], get: async () => undefined },
   };
-  new Function('self', 'caches', 'fetch', 'Request', 'Response', source)(
+  new Function('self', 'caches', 'fetch', 'Request', 'Response', 'crypto', source)(
     self,
     caches,
     fetch,
     FakeRequest,
     Response,
+    webcrypto,
   );
 
   const pending: Promise<unknown>[] = [];
@@ -121,6 +161,11 @@ function browser({ kept = [...START, USED] }: { kept?: string[] } = {}) {
     network,
     hold,
     kept: () => [...stores.get(CACHE)!.keys()].sort(),
+    keptContent: (address: string) => stores.get(CACHE)!.get(address)?.body,
+    install: () => listeners.install(event({})),
+    /** The page names what it loaded before the worker took it over. */
+    nameLoads: (addresses: string[]) =>
+      listeners.message(event({ data: { type: 'keep', addresses } })),
     addCache: (name: string) => stores.set(name, new Map()),
     /** A tab's page asked of the worker (a start it serves). */
     start: (tab: string) =>
@@ -147,6 +192,47 @@ const missing = LATER.filter((address) => address !== USED);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const asLoaded = (addresses: string[]) =>
+  Object.fromEntries(addresses.map((address) => [address, contentOf(address)]));
+
+describe('a first visit', () => {
+  it('keeps the start and what the page names from the HTTP cache, asking the network for none', async () => {
+    const site = browser({ kept: [], loaded: asLoaded([...START, USED, '/manifest.webmanifest']) });
+    site.install();
+    await site.settled();
+    site.nameLoads([USED, '/manifest.webmanifest', '/not-of-the-build.js']);
+    await site.settled();
+    expect(site.network.asked).toEqual([]);
+    expect(site.kept()).toEqual([...START, USED, '/manifest.webmanifest'].sort());
+  });
+
+  it.each([
+    ['the page of an older build', '/', '<head><meta name="mimoro-build" content="v1"></head>'],
+    ['an older copy of a file not named after its content', '/favicon.ico', 'favicon of v1'],
+    ['a file the page has not loaded yet', '/favicon.ico', undefined],
+  ])('asks the network once for %s, and keeps this build’s', async (_case, address, copy) => {
+    const loaded = asLoaded(START);
+    if (copy === undefined) delete loaded[address];
+    else loaded[address] = copy;
+    const site = browser({ kept: [], loaded });
+    site.install();
+    await site.settled();
+    expect(site.network.asked).toEqual([address]);
+    expect(site.keptContent(address)).toBe(contentOf(address));
+    expect(site.kept()).toEqual([...START].sort());
+  });
+
+  it('keeps nothing when a file of the start cannot be had', async () => {
+    const loaded = asLoaded(START);
+    delete loaded['/favicon.ico'];
+    const site = browser({ kept: [], loaded });
+    site.network.offline = true;
+    site.install();
+    await site.settled();
+    expect(site.kept()).toEqual([]);
+  });
+});
 
 describe('the top-up of a build at a later start', () => {
   it('keeps every file the build lacks, each asked for once, a few at a time', async () => {
