@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { whenScenesHere } from './sceneGate';
+
 // The scene operations, one per scene key, usable from any screen or widget.
 // `main` is the game's stack; `settings_tabs` is a second stack laid over it.
 export type MainSceneKey =
@@ -40,12 +42,17 @@ const inMain = (action: NavigationAction) => {
   navigationRef.dispatch(target ? { ...action, target } : action);
 };
 
+// Every scene but the welcome screen may still be on its way in the browser.
+const whenDrawable = (name: MainSceneKey, show: () => void) =>
+  name === 'welcome' ? show() : whenScenesHere(show);
+
 // A push builds a new screen even when one of the same key is in the stack.
-const push = (name: MainSceneKey) => () => inMain(StackActions.push(name));
+const push = (name: MainSceneKey) => () =>
+  whenDrawable(name, () => inMain(StackActions.push(name)));
 
 // A reset closes every screen of `main` and builds the scene anew.
 const reset = (name: MainSceneKey) => () =>
-  inMain(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  whenDrawable(name, () => inMain(CommonActions.reset({ index: 0, routes: [{ name }] })));
 
 export const Actions = {
   welcome: push('welcome'),
@@ -55,10 +62,11 @@ export const Actions = {
   song: push('song'),
   wrong: push('wrong'),
   correct: push('correct'),
-  settings_tabs: () => {
-    if (!navigationRef.isReady() || settingsOpen()) return;
-    navigationRef.dispatch({ ...StackActions.push('settings_tabs'), target: rootState()?.key });
-  },
+  settings_tabs: () =>
+    whenScenesHere(() => {
+      if (!navigationRef.isReady() || settingsOpen()) return;
+      navigationRef.dispatch({ ...StackActions.push('settings_tabs'), target: rootState()?.key });
+    }),
   /** Closes the top scene; from the settings area it closes the whole area. */
   pop: () => {
     if (!navigationRef.isReady()) return;

@@ -1,10 +1,9 @@
-import { laterModule } from '@/lib/laterModule';
+import { laterScenes as later } from './laterScenesChunk';
 
 export { WelcomeScreen } from '@/screens/WelcomeScreen';
 
 // The welcome screen comes with the first script; every other screen is one chunk, fetched
-// once the welcome screen is drawn (well before PLAY can be tapped).
-const later = laterModule(() => import('./laterScenes'));
+// once the welcome screen is drawn (a press that comes before it waits: sceneGate.web.ts).
 
 /** Fetches the screens that come after the welcome screen. */
 export const prefetchScenes = (): void => {

@@ -36,4 +36,30 @@ describe('a component from a later chunk', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('again');
     expect(fetches).toBe(2);
   });
+
+  it('runs only the latest operation that waited for it, once it is here, then any at once', async () => {
+    let fetches = 0;
+    const later = laterModule(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('offline');
+      return { Shown };
+    });
+    const ran: string[] = [];
+    later.whenHere(() => ran.push('genres'));
+    later.whenHere(() => ran.push('wardrobe'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(ran).toEqual([]);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2500);
+    });
+    expect(fetches).toBe(2);
+    expect(ran).toEqual(['wardrobe']);
+
+    later.whenHere(() => ran.push('genres'));
+    expect(ran).toEqual(['wardrobe', 'genres']);
+    expect(fetches).toBe(2);
+  });
 });

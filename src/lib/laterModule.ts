@@ -32,6 +32,11 @@ export interface LaterModule<Module> {
   component<Props extends object>(
     pick: (module: Module) => ComponentType<Props>,
   ): ComponentType<Props>;
+  /**
+   * Runs `then` once the module is here (at once when it already is), trying again while the
+   * fetch fails. Only the latest call still waiting runs: one press replaces the one before.
+   */
+  whenHere(then: () => void): void;
 }
 
 /** A module of the browser build's later chunks (`load` is an import()). */
@@ -50,6 +55,27 @@ export function laterModule<Module>(load: () => Promise<Module>): LaterModule<Mo
         },
       );
     return loading;
+  };
+
+  let waiting: (() => void) | null = null;
+  const whenHere = (then: () => void): void => {
+    if (loaded) {
+      then();
+      return;
+    }
+    const idle = waiting === null;
+    waiting = then;
+    if (!idle) return;
+    const attempt = () =>
+      fetch().then(
+        () => {
+          const run = waiting;
+          waiting = null;
+          run?.();
+        },
+        () => setTimeout(attempt, RETRY_MS),
+      );
+    attempt();
   };
 
   function component<Props extends object>(pick: (module: Module) => ComponentType<Props>) {
@@ -78,5 +104,5 @@ export function laterModule<Module>(load: () => Promise<Module>): LaterModule<Mo
     };
   }
 
-  return { fetch, component };
+  return { fetch, component, whenHere };
 }

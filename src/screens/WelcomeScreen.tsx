@@ -121,7 +121,7 @@ export function WelcomeScreen() {
 
   return (
     <RedrawnOnTop>
-      <View style={styles.screen}>
+      <View testID="welcome-screen" style={styles.screen}>
         <KeyframeView animation="fadeIn" style={styles.backclouds}>
           <Image source={welcomePictures.backclouds} style={styles.fill} />
         </KeyframeView>

@@ -233,7 +233,7 @@ export function CategoriesScreen() {
 
   return (
     <RedrawnOnTop>
-      <View style={styles.screen}>
+      <View testID="categories-screen" style={styles.screen}>
         <Header title="" coins={coins} onPressBack={Actions.welcome} />
         <ScrollView contentContainerStyle={styles.list}>{getCategories()}</ScrollView>
         <Confirm
