@@ -14,7 +14,7 @@ const address = '/fonts/fredoka-semibold.woff2';
 export function useDisplayFont(): boolean {
   useEffect(() => {
     if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
-    const face = new FontFace(AppConfig.fontMain, `url(${address}) format('woff2')`, {
+    const face = new FontFace(AppConfig.fontMainFace, `url(${address}) format('woff2')`, {
       display: 'swap',
     });
     document.fonts.add(face);

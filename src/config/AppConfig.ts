@@ -69,7 +69,11 @@ export const AppConfig = {
   colorProgressTrack: 'rgba(255, 255, 255, 0.3)',
 
   coinIconName: 'star-o',
-  fontMain: 'RifficFree-Bold',
+  // The display font's family, as it is registered.
+  fontMainFace: 'RifficFree-Bold',
+  // What texts ask for. The browser draws the letters the display font lacks (Cyrillic) in its
+  // default font, a serif, unless a generic family follows; a phone falls back to its sans.
+  fontMain: device.os === 'web' ? 'RifficFree-Bold, sans-serif' : 'RifficFree-Bold',
 
   deviceWidth: startMetrics.width,
   deviceHeight: startMetrics.height,
