@@ -70,9 +70,9 @@ flow(
       );
       const game = await currentGame(page);
       if (index === 0) await acceptNotice(page, texts.artistHint);
-      // He sings while his clip plays.
+      // He sings along with his clip while it plays.
       await tapBaby(page, 'artist');
-      await shown(artist, 'babyface-singing').waitFor();
+      await shown(artist, 'babyface-singing-along').waitFor();
       await pickRight(page, 'artist', game.artistOptions);
       await onTop(page, 'song').waitFor();
       if (index === 0) await acceptNotice(page, texts.songHint);
@@ -147,6 +147,7 @@ flow(
       { message: 'the singing mouth shows' },
     );
     assert.equal(await shown(artist, 'babyface-singing').count(), 0, 'no beat');
+    assert.equal(await shown(artist, 'babyface-singing-along').count(), 0, 'no moving mouth');
 
     // The answer turns green with its check, without the glow.
     await pickRight(page, 'artist', game.artistOptions);

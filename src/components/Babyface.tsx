@@ -5,12 +5,13 @@ import * as Animatable from 'react-native-animatable';
 import { AppConfig } from '@/config/AppConfig';
 import { createStyles } from '@/layout/createStyles';
 import { useReducedMotion } from '@/lib/useReducedMotion';
+import type { Loudness } from '@/platform/audio/types';
 import type { AccessoriesMap } from '@/reducers/types';
 import { Strings } from '@/strings/Strings';
 
-import { animationNames, nativeDriver } from './animations';
+import { nativeDriver } from './animations';
 import { BabyfaceLayer } from './BabyfaceLayer';
-import { KeyframeView } from './KeyframeView';
+import { SingingMouth } from './SingingMouth';
 
 export interface Size {
   width: number;
@@ -30,8 +31,12 @@ export interface BabyfaceProps {
   /** What a tap does, for screen readers; by default he sings. */
   accessibilityLabel?: string;
   testID?: string;
-  /** While a clip plays his mouth opens and closes on the beat (with less motion: open). */
+  /**
+   * While a clip plays his mouth opens and closes with its loudness, or on a steady beat where
+   * `voice` is absent (with less motion it stays open).
+   */
   singing?: boolean;
+  voice?: Loudness | null;
   ref?: Ref<BabyfaceHandle>;
 }
 
@@ -43,9 +48,6 @@ export interface BabyfaceHandle {
 const faceImage = require('../assets/images/face.webp');
 const cryImage = require('../assets/images/babyfacecry.webp');
 const mouthImage = require('../assets/images/mouthsing.webp');
-
-// One open and one closed mouth per beat, about as quick as a nursery song.
-const SING_BEAT_MS = 420;
 
 /**
  * How far down its square the face picture reaches, as a share of the side: its chin, and
@@ -66,6 +68,7 @@ export function Babyface({
   accessibilityLabel = Strings.clickMimoroToHearHimSing,
   testID = 'babyface',
   singing = false,
+  voice = null,
   ref,
 }: BabyfaceProps) {
   const styles = useStyles();
@@ -95,16 +98,7 @@ export function Babyface({
         <Image testID="babyface-face" source={faceImage} style={faceSize} />
         <BabyfaceLayer testID="babyface-cry" image={cryImage} size={isCrying ? square : hidden} />
         {mouthOpen && !reduced ? (
-          <KeyframeView
-            testID="babyface-singing"
-            animation={animationNames.mouthSing}
-            easing="linear"
-            iterationCount="infinite"
-            duration={SING_BEAT_MS}
-            style={[styles.layer, faceSize]}
-          >
-            <BabyfaceLayer testID="babyface-mouth" image={mouthImage} size={faceSize} />
-          </KeyframeView>
+          <SingingMouth voice={voice} image={mouthImage} size={faceSize} />
         ) : (
           <BabyfaceLayer
             testID="babyface-mouth"
@@ -128,5 +122,4 @@ export function Babyface({
 
 const useStyles = createStyles(({ babyfaceDimension }) => ({
   square: { width: babyfaceDimension, height: babyfaceDimension },
-  layer: { position: 'absolute', top: 0, left: 0 },
 }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Actions } from '@/app/navigation';
@@ -235,6 +235,54 @@ describe('the baby and the click message', () => {
     expect(singing()).toBe(true);
     act(() => audioFake.players[1].finish());
     expect(singing()).toBe(false);
+  });
+
+  describe('his mouth', () => {
+    const mouthOpen = () =>
+      (StyleSheet.flatten(screen.getByTestId('babyface-mouth').props.style).width ?? 0) > 0;
+    const onBeat = () => screen.queryByTestId('babyface-singing') !== null;
+    // The mouth listens several times a second; a tenth of a second passes with each level.
+    const hear = (levels: (number | null)[]) => {
+      levels.forEach((level, i) => (audioFake.players[i].level = level));
+      act(() => jest.advanceTimersByTime(100));
+      return mouthOpen();
+    };
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('opens and shuts with the loudness of his clips, the loudest leading', async () => {
+      audioFake.tellsLoudness = true;
+      await show();
+      fireEvent.press(screen.getByTestId('babyface'));
+      expect([onBeat(), mouthOpen()]).toEqual([false, false]);
+      expect([[0.3], [0.02], [0.3], [0]].map(hear)).toEqual([true, false, true, false]);
+
+      // A second tap overlaps the first: whichever is loud opens the mouth.
+      fireEvent.press(screen.getByTestId('babyface'));
+      expect(
+        [
+          [0, 0.3],
+          [0, 0],
+          [0.3, 0],
+        ].map(hear),
+      ).toEqual([true, false, true]);
+
+      act(() => audioFake.players.forEach((player) => player.finish()));
+      expect(screen.queryByTestId('babyface-singing-along')).toBeNull();
+      expect(mouthOpen()).toBe(false);
+    });
+
+    it.each<[string, boolean, (number | null)[][]]>([
+      ['where the platform tells no loudness', false, []],
+      ['once the loudness can no longer be measured', true, [[0.3], [null]]],
+    ])('keeps the steady beat %s', async (_label, tellsLoudness, levels) => {
+      audioFake.tellsLoudness = tellsLoudness;
+      await show();
+      fireEvent.press(screen.getByTestId('babyface'));
+      levels.forEach(hear);
+      expect(onBeat()).toBe(true);
+      expect(mouthOpen()).toBe(true);
+    });
   });
 
   it('picks the clip by floor(r × n)', async () => {

@@ -71,7 +71,7 @@ export function WelcomeScreen() {
   const [babyClicks, setBabyClicks] = useState(0);
   const uid = useCloudUser();
   const pictureDrawn = useSplashHandover(splashPictures);
-  const { singing, singWith } = useSinging();
+  const { singing, voice, singWith } = useSinging();
 
   // The start-up sequence, in order, before the screen is first shown; every build runs it.
   useLayoutEffect(() => {
@@ -100,7 +100,7 @@ export function WelcomeScreen() {
 
   const renderBabyface = () =>
     Array.isArray(shortsounds) ? (
-      <Babyface accessories={accessories} onPress={playSound} singing={singing} />
+      <Babyface accessories={accessories} onPress={playSound} singing={singing} voice={voice} />
     ) : (
       <Spinner style={styles.spinner} />
     );

@@ -5,6 +5,7 @@ import { isWholeSound } from '@/lib/soundFile';
 import { readFile, removeFile } from '../files/opfs';
 import { managedPlayer, type LoadedSound } from './managedPlayer';
 import type { Audio } from './types';
+import { measureLoudness, unlockOnFirstGesture } from './webAudio';
 
 // Diagnostics for the browser tests and the benchmark.
 interface AudioDiagnostics {
@@ -69,30 +70,6 @@ const loadSound = async (address: string): Promise<LoadedSound | null> => {
   }
 };
 
-// Browsers keep sound muted until the page has a user gesture; a silent buffer played at the
-// first touch unlocks it for every later sound, Safari included.
-const unlockOnFirstGesture = () => {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-  const events = ['pointerdown', 'touchstart', 'keydown'] as const;
-  const unlock = () => {
-    events.forEach((name) => window.removeEventListener(name, unlock, true));
-    const Context =
-      window.AudioContext ??
-      (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    if (!Context) return;
-    try {
-      const context = new Context();
-      const source = context.createBufferSource();
-      source.buffer = context.createBuffer(1, 1, 22050);
-      source.connect(context.destination);
-      source.start(0);
-      void context.resume().catch(() => undefined);
-    } catch {
-      // Nothing to unlock with; sounds may still play after the gesture itself.
-    }
-  };
-  events.forEach((name) => window.addEventListener(name, unlock, true));
-};
 unlockOnFirstGesture();
 
 export const audio: Audio = {
@@ -103,6 +80,7 @@ export const audio: Audio = {
       onFreed: () => {
         diagnostics.live -= 1;
       },
+      measure: measureLoudness,
     });
   },
 };

@@ -1,4 +1,4 @@
-import { managedPlayer, type LoadedSound } from './managedPlayer';
+import { managedPlayer, type LoadedSound, type PlayerHooks } from './managedPlayer';
 import { flush, TestPlayer } from './testPlayer';
 
 const setup = (loadedLater = false) => {
@@ -136,5 +136,73 @@ describe('managedPlayer', () => {
     await flush();
     native.report({ didJustFinish: true });
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('managedPlayer loudness', () => {
+  const measured = (measure: PlayerHooks['measure']) => {
+    const native = new TestPlayer();
+    let finishLoad: (sound: LoadedSound) => void = () => undefined;
+    const load = new Promise<LoadedSound | null>((resolve) => (finishLoad = resolve));
+    const player = managedPlayer(load, { measure });
+    return { native, player, load: () => finishLoad({ player: native.asExpo() }) };
+  };
+
+  it('measures a sound asked about from before it starts, and frees the measure with it', async () => {
+    const meter = { read: jest.fn(() => 0.4), release: jest.fn() };
+    const order: string[] = [];
+    const { native, player, load } = measured(() => {
+      order.push(`measure after ${native.plays} plays`);
+      return meter;
+    });
+    const loudness = player.play().loudness()!;
+    // Silent while it loads.
+    expect(loudness.read()).toBe(0);
+    load();
+    await flush();
+    expect(order).toEqual(['measure after 0 plays']);
+    expect(loudness.read()).toBe(0.4);
+    native.report({ didJustFinish: true });
+    expect(meter.release).toHaveBeenCalledTimes(1);
+    expect(loudness.read()).toBe(0);
+  });
+
+  it('sets up no measure for a sound nobody asks about', async () => {
+    const measure = jest.fn();
+    const { player, load } = measured(measure);
+    player.play();
+    load();
+    await flush();
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it('tells no loudness where the platform measures none', () => {
+    expect(managedPlayer(Promise.resolve(null)).loudness()).toBeNull();
+  });
+
+  it.each<[string, PlayerHooks['measure']]>([
+    ['cannot be set up', () => null],
+    [
+      'throws while set up',
+      () => {
+        throw new Error('no Web Audio');
+      },
+    ],
+    [
+      'throws while read',
+      () => ({
+        read: () => {
+          throw new Error('closed');
+        },
+        release: () => undefined,
+      }),
+    ],
+  ])('reads null, and still plays, where the measure %s', async (_label, measure) => {
+    const { native, player, load } = measured(measure);
+    const loudness = player.play().loudness()!;
+    load();
+    await flush();
+    expect(native.plays).toBe(1);
+    expect(loudness.read()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
 
-import type { AudioPlayer } from './types';
+import type { AudioPlayer, Loudness } from './types';
 
 /** A loaded expo-audio player and what must be freed with it. */
 export interface LoadedSound {
@@ -10,7 +10,18 @@ export interface LoadedSound {
   onFailed?: () => void;
 }
 
+/** A loudness measure on one loaded sound. */
+export interface Meter {
+  read(): number;
+  release(): void;
+}
+
 export interface PlayerHooks {
+  /**
+   * Sets up a loudness measure on a loaded sound before it starts; null if it cannot. Absent
+   * where the platform tells no loudness.
+   */
+  measure?: (player: ExpoPlayer) => Meter | null;
   /** Playback really began (the platform reported it playing). */
   onStarted?: () => void;
   /** The player was freed: destroyed, ended, or its file was missing. */
@@ -30,6 +41,30 @@ export const managedPlayer = (
   let awaitingStart = false;
   let looping = false;
   const doneListeners: (() => void)[] = [];
+  // Loudness is measured only for the sounds someone asked about; undefined: not set up yet.
+  let wantsLoudness = false;
+  let meter: Meter | null | undefined;
+
+  const setUpMeter = (loaded: LoadedSound) => {
+    if (!wantsLoudness || meter !== undefined || !hooks.measure) return;
+    try {
+      meter = hooks.measure(loaded.player);
+    } catch {
+      meter = null;
+    }
+  };
+
+  const loudness: Loudness = {
+    read() {
+      if (freed || meter === undefined) return 0;
+      if (meter === null) return null;
+      try {
+        return meter.read();
+      } catch {
+        return null;
+      }
+    },
+  };
 
   // Freeing must never throw at the screen that asked for it.
   const release = (loaded: LoadedSound) => {
@@ -46,6 +81,11 @@ export const managedPlayer = (
     freed = true;
     sounding = false;
     unsubscribe?.();
+    try {
+      meter?.release();
+    } catch {
+      // The measure went with its sound.
+    }
     if (sound) release(sound);
     hooks.onFreed?.();
     doneListeners.splice(0).forEach((listener) => listener());
@@ -83,6 +123,12 @@ export const managedPlayer = (
       if (freed) listener();
       else doneListeners.push(listener);
     },
+    loudness() {
+      if (!hooks.measure) return null;
+      wantsLoudness = true;
+      if (sound && !freed) setUpMeter(sound);
+      return loudness;
+    },
   };
 
   load.then(
@@ -97,6 +143,7 @@ export const managedPlayer = (
       }
       sound = loaded;
       loaded.player.loop = looping;
+      setUpMeter(loaded);
       const subscription = loaded.player.addListener('playbackStatusUpdate', onStatus);
       unsubscribe = () => subscription.remove();
       if (sounding) start(loaded);

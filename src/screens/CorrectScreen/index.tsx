@@ -70,6 +70,7 @@ export function CorrectScreen() {
   const {
     dance,
     singing,
+    voice,
     leftByOwnControlRef,
     startLongSound,
     destroyLongSound,
@@ -167,11 +168,17 @@ export function CorrectScreen() {
           accessories={accessories}
           animated="none"
           singing={singing}
+          voice={voice}
         />
       </KeyframeView>
     ) : (
       <View key="still" testID="baby-still" style={styles.baby}>
-        <Babyface onPress={playChallengeBabySound} accessories={accessories} singing={singing} />
+        <Babyface
+          onPress={playChallengeBabySound}
+          accessories={accessories}
+          singing={singing}
+          voice={voice}
+        />
       </View>
     );
 

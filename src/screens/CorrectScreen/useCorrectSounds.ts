@@ -19,7 +19,7 @@ export function useCorrectSounds(game: Challenge | null) {
   // Left by Next or back: the last clip is let play to its end.
   const leftByOwnControl = useRef(false);
   // He sings along with the full song and with each clip a tap plays.
-  const { singing, singWith } = useSinging();
+  const { singing, voice, singWith } = useSinging();
 
   // Each start plays the song again from its beginning.
   const startLongSound = () => {
@@ -67,6 +67,7 @@ export function useCorrectSounds(game: Challenge | null) {
   return {
     dance,
     singing,
+    voice,
     leftByOwnControlRef: leftByOwnControl,
     startLongSound,
     destroyLongSound,

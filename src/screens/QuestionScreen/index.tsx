@@ -82,7 +82,7 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
   const { playClip, destroyClip, leaveByBack } = useQuestionClip(selected.challenge);
   const baby = useRef<BabyfaceHandle>(null);
   const { flash, flashing, startFlash } = useAnswerFlash();
-  const { singing, singWith } = useSinging();
+  const { singing, voice, singWith } = useSinging();
 
   const showNotice = (message: string) => {
     setConfirmOkModalMessage(message);
@@ -191,7 +191,13 @@ export function QuestionScreen({ config }: QuestionScreenProps) {
       return <SoundRetry onRetry={clip.retry} accessories={accessories} />;
     }
     return !config.waitsForClip || selected.shortSoundLoaded ? (
-      <Babyface ref={baby} onPress={clickBaby} accessories={accessories} singing={singing} />
+      <Babyface
+        ref={baby}
+        onPress={clickBaby}
+        accessories={accessories}
+        singing={singing}
+        voice={voice}
+      />
     ) : (
       <View testID="spinner-box" pointerEvents="none" style={styles.spinnerBox}>
         <Spinner />

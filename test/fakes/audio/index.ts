@@ -12,12 +12,17 @@ export interface FakePlayer extends AudioPlayer {
   ended: boolean;
   /** Its sound plays to its end. */
   finish(): void;
+  /** How loud it sounds now, read by `loudness()` where the fake tells loudness. */
+  level: number | null;
 }
 
 export const audioFake = {
   players: [] as FakePlayer[],
+  /** Whether players tell their loudness, as the browser's do; phones' do not. */
+  tellsLoudness: false,
   reset(): void {
     audioFake.players.length = 0;
+    audioFake.tellsLoudness = false;
   },
   addresses(): string[] {
     return audioFake.players.map((p) => p.address);
@@ -33,6 +38,7 @@ export const audio: Audio = {
       destroyed: false,
       sounding: false,
       ended: false,
+      level: 0,
       play() {
         player.plays += 1;
         if (!player.destroyed) player.sounding = true;
@@ -54,6 +60,10 @@ export const audio: Audio = {
       onDone(listener) {
         if (player.destroyed || player.ended) listener();
         else done.push(listener);
+      },
+      loudness() {
+        if (!audioFake.tellsLoudness) return null;
+        return { read: () => (player.sounding ? player.level : 0) };
       },
     };
     const done: (() => void)[] = [];
