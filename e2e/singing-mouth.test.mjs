@@ -22,7 +22,9 @@ const watchMouth = (page) =>
             resolve({ ...seen, soundingAtStop: sounding, live: window.__mimoroAudio.live });
             return;
           }
-          const nowOpen = (mouth()?.getBoundingClientRect().width ?? 0) > 0;
+          const nowOpen =
+            getComputedStyle(along()).opacity === '1' &&
+            (mouth()?.getBoundingClientRect().width ?? 0) > 0;
           if (nowOpen !== open) seen[nowOpen ? 'opened' : 'shut'] += 1;
           open = nowOpen;
           requestAnimationFrame(frame);

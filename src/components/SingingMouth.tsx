@@ -14,8 +14,6 @@ const SING_BEAT_MS = 420;
 // Listened to about 25 times a second; the mouth itself switches at most about 12.
 const LISTEN_MS = 40;
 
-const hidden: Size = { width: 0, height: 0 };
-
 export interface SingingMouthProps {
   /** How loud his clips sound; null where the platform does not tell: the steady beat. */
   voice: Loudness | null;
@@ -59,12 +57,19 @@ export function SingingMouth({ voice, image, size }: SingingMouthProps) {
     );
   }
   return (
-    <View testID="babyface-singing-along" pointerEvents="none" style={[styles.layer, size]}>
-      <BabyfaceLayer testID="babyface-mouth" image={image} size={open ? size : hidden} />
+    <View
+      testID="babyface-singing-along"
+      pointerEvents="none"
+      style={[styles.layer, size, open ? styles.open : styles.shut]}
+    >
+      <BabyfaceLayer testID="babyface-mouth" image={image} size={size} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
+  // Only its opacity changes: no layout, however many screens lie beneath.
+  open: { opacity: 1 },
+  shut: { opacity: 0 },
 });

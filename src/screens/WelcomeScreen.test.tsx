@@ -238,8 +238,12 @@ describe('the baby and the click message', () => {
   });
 
   describe('his mouth', () => {
-    const mouthOpen = () =>
-      (StyleSheet.flatten(screen.getByTestId('babyface-mouth').props.style).width ?? 0) > 0;
+    // Shown: the layer that sings along while open, else the mouth layer at its full size.
+    const mouthOpen = () => {
+      const along = screen.queryByTestId('babyface-singing-along');
+      if (along) return StyleSheet.flatten(along.props.style).opacity === 1;
+      return (StyleSheet.flatten(screen.getByTestId('babyface-mouth').props.style).width ?? 0) > 0;
+    };
     const onBeat = () => screen.queryByTestId('babyface-singing') !== null;
     // The mouth listens several times a second; a tenth of a second passes with each level.
     const hear = (levels: (number | null)[]) => {
