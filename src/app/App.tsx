@@ -10,9 +10,13 @@ import { updates } from '@/platform/updates';
 
 import { AppRouter } from './AppRouter';
 import { BalanceAnnouncement } from './BalanceAnnouncement';
+import { FirstFrame } from './FirstFrame';
 import { RefusedPurchaseNotice } from './RefusedPurchaseNotice';
 import { createAppStore } from './store';
 import { useDisplayFont } from './useDisplayFont';
+
+// The browser draws the router a frame after the welcome screen (FirstFrame).
+const drawRouter = () => <AppRouter />;
 
 export function App() {
   // The backend client is initialised before the one store is created, once per process; the
@@ -35,7 +39,7 @@ export function App() {
   return (
     <Provider store={store}>
       <layout.Frame>
-        <AppRouter />
+        <FirstFrame router={drawRouter} />
         <TapShield />
         <RefusedPurchaseNotice />
       </layout.Frame>

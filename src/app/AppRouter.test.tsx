@@ -119,6 +119,16 @@ describe('scene map', () => {
     expect(alive()).toEqual(['artist#3', 'artist#5', 'challenges#2', 'song#4']);
   });
 
+  it('an operation asked for before the router is there runs once it is, the last one only', () => {
+    screen.unmount();
+    act(Actions.challenges);
+    act(Actions.categories);
+    render(<AppRouter />);
+    settle();
+    expect(mainStack()).toEqual(['categories']);
+    expect(alive()).toEqual(['categories#3']);
+  });
+
   it('back to welcome pushes a new welcome over categories; PLAY then resets', () => {
     go(Actions.categories);
     go(Actions.welcome);

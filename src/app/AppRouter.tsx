@@ -12,7 +12,7 @@ import { backButton } from '@/platform/backButton';
 import { gestures } from '@/platform/gestures';
 
 import { onBackKey, onBrowserBack } from './backKey';
-import { navigationRef } from './navigation';
+import { navigationRef, routerReady } from './navigation';
 import {
   ArtistScreen,
   CategoriesScreen,
@@ -111,7 +111,7 @@ export function AppRouter() {
   return (
     // The stack's cards sit in gesture handlers on phones, which need this root above them.
     <gestures.Root style={styles.root}>
-      <NavigationContainer ref={navigationRef} documentTitle={keepPageTitle}>
+      <NavigationContainer ref={navigationRef} documentTitle={keepPageTitle} onReady={routerReady}>
         <Root.Navigator screenOptions={sceneOptions} screenListeners={shieldWhileMoving}>
           <Root.Screen name="main" component={MainStack} />
           <Root.Screen name="settings_tabs" component={SettingsTabsStack} />

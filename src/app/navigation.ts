@@ -35,12 +35,27 @@ export const settingsOpen = (): boolean => {
 /** The scene keys of `main`'s stack, bottom to top (empty before the router is ready). */
 export const mainStack = (): string[] => mainState()?.routes.map((route) => route.name) ?? [];
 
-// Aimed at `main` by its key, so an operation never lands in the settings area by mistake.
-const inMain = (action: NavigationAction) => {
-  if (!navigationRef.isReady()) return;
-  const target = mainState()?.key;
-  navigationRef.dispatch(target ? { ...action, target } : action);
+// An operation asked for before the router is there (the browser draws the welcome screen a
+// frame before it) waits for it: a press on PLAY in that frame still opens the genres.
+let waiting: (() => void) | null = null;
+const whenReady = (operation: () => void) => {
+  if (navigationRef.isReady()) operation();
+  else waiting = operation;
 };
+
+/** Called by the router once it is there: runs the operation that waited for it, if any. */
+export const routerReady = (): void => {
+  const operation = waiting;
+  waiting = null;
+  operation?.();
+};
+
+// Aimed at `main` by its key, so an operation never lands in the settings area by mistake.
+const inMain = (action: NavigationAction) =>
+  whenReady(() => {
+    const target = mainState()?.key;
+    navigationRef.dispatch(target ? { ...action, target } : action);
+  });
 
 // Every scene but the welcome screen may still be on its way in the browser.
 const whenDrawable = (name: MainSceneKey, show: () => void) =>

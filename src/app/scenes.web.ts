@@ -1,6 +1,7 @@
 import { laterScenes as later } from './laterScenesChunk';
 
-export { WelcomeScreen } from '@/screens/WelcomeScreen';
+// The first welcome scene holds the screen the browser drew before the router (FirstFrame).
+export { WelcomeScene as WelcomeScreen } from './FirstFrame';
 
 // The welcome screen comes with the first script; every other screen is one chunk, fetched
 // once the welcome screen is drawn (a press that comes before it waits: sceneGate.web.ts).
