@@ -4,7 +4,7 @@
 // built and served here by the same server. These are measurements, not tests: a slow machine
 // fails nothing, and what could not be measured is printed and skipped.
 //   MIMORO_BENCH_STARTS=7   cold-start samples of each app
-//   MIMORO_BENCH_LEVELS=3   whole levels played through Next
+//   MIMORO_BENCH_LEVELS=5   whole levels played through Next
 //   MIMORO_BENCH_ONLY=coldStart,bytes   only these figures (while working on one)
 import { join } from 'node:path';
 
@@ -49,7 +49,7 @@ const figures = [
     ({ browser, url, referenceUrl }) =>
       coldStart(browser, { gameUrl: url, referenceUrl }, count('MIMORO_BENCH_STARTS', 7)),
   ],
-  ['level', ({ browser, url }) => wholeLevel(browser, url, count('MIMORO_BENCH_LEVELS', 3))],
+  ['level', ({ browser, url }) => wholeLevel(browser, url, count('MIMORO_BENCH_LEVELS', 5))],
   ['tapToSound', ({ browser, url }) => tapToSound(browser, url)],
   ['frameRate', ({ browser, url }) => frameRate(browser, url)],
   ['bytes', ({ browser, url }) => bytesDownloaded(browser, url)],
@@ -74,8 +74,10 @@ async function main() {
     for (const [name, measure] of figures) {
       if (only && !only.includes(name)) continue;
       log(`measuring ${name}`);
+      const started = Date.now();
       try {
         results[name] = await measure(setting);
+        log(`measured ${name} in ${Math.round((Date.now() - started) / 1000)} s`);
       } catch (error) {
         results.notMeasured[name] = String(error.message ?? error).split('\n')[0];
         log(`could not measure ${name}: ${results.notMeasured[name]}`);

@@ -36,7 +36,7 @@ export const goals = [
     figure: 'Next → artist screen, 16 games deep vs 1 deep',
     limit: 1.3,
     goal: '≤ 1.3×',
-    value: (r) => r.level?.nextRatio,
+    value: (r) => r.level?.next.shown.lineRatio,
     show: times,
   },
   {

@@ -5,6 +5,7 @@
 // correct-answer screen.
 import { freeLevel, openFirstGame, openWelcome, solveGame, timeouts, top } from './game.mjs';
 import { inFreshPage, median } from './pages.mjs';
+import { lineThrough, trimmedMean } from './samples.mjs';
 
 // Every main-thread task over 50 ms, as the browser reports it.
 const longTaskHook = () => {
@@ -15,26 +16,52 @@ const longTaskHook = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-// From the tap (its pointerdown) to the first frame in which one more artist screen is in
-// the page: what the game does between the two is what a player waits for.
+// One Next, timed from the tap (its pointerdown) in three ways:
+// - inserted: until the new artist screen is in the page, as a MutationObserver sees it; the
+//   game's own work, not tied to frames;
+// - shown: until that screen is drawn: inserted, plus the first frame after it from the
+//   frame's start to the end of its rendering (a task posted from its animation callback runs
+//   once the frame is drawn); the wait for the frame to begin is left out, as it is the
+//   display's rhythm, not the game's;
+// - framed: until the first animation frame with the screen in the page, which is closer to
+//   what the eye gets but moves in steps of the display's frames (16.7 ms at 60 Hz).
+// The screen is looked for among the nodes each mutation adds, so the watch costs the same
+// however many screens lie beneath.
 async function timedNext(page) {
-  const before = await page.locator('[data-testid="artist-screen"]').count();
-  await page.evaluate((count) => {
+  await page.evaluate(() => {
     window.__benchNext = null;
+    const selector = '[data-testid="artist-screen"]';
+    const times = {};
     const onDown = () => {
       window.removeEventListener('pointerdown', onDown, true);
       const pressedAt = performance.now();
-      const check = () => {
-        if (document.querySelectorAll('[data-testid="artist-screen"]').length > count) {
-          window.__benchNext = performance.now() - pressedAt;
-        } else {
-          requestAnimationFrame(check);
-        }
-      };
-      requestAnimationFrame(check);
+      const observer = new MutationObserver((records) => {
+        const added = records.some((record) =>
+          [...record.addedNodes].some(
+            (node) =>
+              node.nodeType === Node.ELEMENT_NODE &&
+              (node.matches(selector) || node.querySelector(selector) !== null),
+          ),
+        );
+        if (!added) return;
+        observer.disconnect();
+        const insertedAt = performance.now();
+        times.inserted = insertedAt - pressedAt;
+        requestAnimationFrame((frameStart) => {
+          times.framed = performance.now() - pressedAt;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const drawnAt = performance.now();
+            times.shown = times.inserted + drawnAt - Math.max(frameStart, insertedAt);
+            window.__benchNext = times;
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     };
     window.addEventListener('pointerdown', onDown, true);
-  }, before);
+  });
   await top(page, 'button-next', 'correct-screen').click({ timeout: timeouts.step });
   const handle = await page.waitForFunction(() => window.__benchNext, null, {
     timeout: timeouts.step,
@@ -59,28 +86,58 @@ async function playLevel(browser, url) {
       (start) => window.__benchLongTasks.filter(([at]) => at >= start),
       from,
     );
+    const round = (value) => Math.round(value * 10) / 10;
     return {
       games,
       // nexts[i] opened game i + 2, with i + 1 games beneath it.
-      nexts: nexts.map((value) => Math.round(value)),
+      nexts: nexts.map((next) => ({
+        inserted: round(next.inserted),
+        shown: round(next.shown),
+        framed: round(next.framed),
+      })),
       longestTask: Math.max(0, ...tasks.map(([, duration]) => duration)),
       longTasks: tasks.length,
     };
   });
 }
 
-/** `runs` levels in fresh contexts; each figure is the median over the runs. */
-export async function wholeLevel(browser, url, runs = 3) {
+const kinds = ['shown', 'inserted', 'framed'];
+
+/**
+ * `runs` levels in fresh contexts. A level holds one Next at each depth, so every depth's time
+ * is the trimmed mean over the levels; the figure sets the last game's (all the others
+ * beneath) against game 2's (1 beneath) twice: as they were measured, and read off the
+ * straight line through every depth, which rests on every Next of every level and so moves far
+ * less between runs. The longest task is the median over the levels.
+ */
+export async function wholeLevel(browser, url, runs = 5) {
   const levels = [];
   for (let run = 0; run < runs; run += 1) levels.push(await playLevel(browser, url));
-  const first = median(levels.map((level) => level.nexts[0]));
-  const last = median(levels.map((level) => level.nexts[level.nexts.length - 1]));
+  return summarise(levels);
+}
+
+/** The figures of levels played (each as `playLevel` returns it). */
+export function summarise(levels) {
+  const deepest = levels[0].nexts.length;
+  const byKind = (kind) => {
+    const depths = levels[0].nexts.map((_, index) =>
+      trimmedMean(levels.map((level) => level.nexts[index][kind])),
+    );
+    const line = lineThrough(depths.map((value, index) => [index + 1, value]));
+    return {
+      first: depths[0],
+      last: depths[deepest - 1],
+      ratio: depths[deepest - 1] / depths[0],
+      lineFirst: line(1),
+      lineLast: line(deepest),
+      lineRatio: line(deepest) / line(1),
+      depths: depths.map((value) => Math.round(value * 10) / 10),
+    };
+  };
   return {
-    runs,
+    runs: levels.length,
     games: levels[0].games,
-    nextFirst: first,
-    nextLast: last,
-    nextRatio: last / first,
+    next: Object.fromEntries(kinds.map((kind) => [kind, byKind(kind)])),
     longestTask: median(levels.map((level) => level.longestTask)),
     longestTaskWorst: Math.max(...levels.map((level) => level.longestTask)),
     levels,

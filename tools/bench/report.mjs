@@ -5,6 +5,7 @@ import { dirname } from 'node:path';
 import { catalogueRows } from './catalogue.mjs';
 
 const ms = (value) => (value === null || value === undefined ? '-' : `${Math.round(value)} ms`);
+const ms1 = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes = 0) =>
   bytes === null || bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes) =>
@@ -62,13 +63,26 @@ function rows(results) {
     ]);
   if (l) {
     const deep = l.games - 1;
+    const { shown, inserted, framed } = l.next;
+    const at = (pick) => `${ms1(pick(shown))} (in page ${ms1(pick(inserted))})`;
     out.push([
-      `Next → artist, game ${l.games} (${deep} beneath)`,
-      ms(l.nextLast),
+      `Next → artist drawn, game ${l.games} (${deep} beneath)`,
+      at((kind) => kind.lineLast),
       'game 2 (1 beneath)',
-      ms(l.nextFirst),
+      at((kind) => kind.lineFirst),
     ]);
-    out.push(['', `ratio ${l.nextRatio.toFixed(2)}`, `median of ${l.runs} levels`, '']);
+    out.push([
+      '',
+      `ratio ${shown.lineRatio.toFixed(2)} (in page ${inserted.lineRatio.toFixed(2)})`,
+      `line through every depth, ${l.runs} levels`,
+      '',
+    ]);
+    out.push([
+      '',
+      `as measured ${shown.ratio.toFixed(2)}`,
+      `${ms1(shown.last)} vs ${ms1(shown.first)}, trimmed mean`,
+      `to a frame ${framed.ratio.toFixed(2)} (${ms1(framed.last)} vs ${ms1(framed.first)})`,
+    ]);
     out.push([
       `longest task, whole ${l.games}-game level`,
       ms(l.longestTask),
