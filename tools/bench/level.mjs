@@ -5,7 +5,7 @@
 // correct-answer screen.
 import { freeLevel, openFirstGame, openWelcome, solveGame, timeouts, top } from './game.mjs';
 import { inFreshPage, median } from './pages.mjs';
-import { lineThrough, trimmedMean } from './samples.mjs';
+import { lineThrough, robustLineThrough, trimmedMean } from './samples.mjs';
 
 // Every main-thread task over 50 ms, as the browser reports it.
 const longTaskHook = () => {
@@ -104,11 +104,12 @@ async function playLevel(browser, url) {
 const kinds = ['shown', 'inserted', 'framed'];
 
 /**
- * `runs` levels in fresh contexts. A level holds one Next at each depth, so every depth's time
- * is the trimmed mean over the levels; the figure sets the last game's (all the others
- * beneath) against game 2's (1 beneath) twice: as they were measured, and read off the
- * straight line through every depth, which rests on every Next of every level and so moves far
- * less between runs. The longest task is the median over the levels.
+ * `runs` levels in fresh contexts. A level holds one Next at each depth. The machine is shared,
+ * and other work only ever slows a Next down, so the figure rests on each depth's fastest Next
+ * over the levels: game 16 (all the others beneath) against game 2 (1 beneath), read off the
+ * robust line through all the depths, which moves far less between runs than any two samples.
+ * Beside it: the line through each depth's trimmed mean (the typical Next), and the two depths
+ * as measured. The longest task is the median over the levels.
  */
 export async function wholeLevel(browser, url, runs = 5) {
   const levels = [];
@@ -120,18 +121,24 @@ export async function wholeLevel(browser, url, runs = 5) {
 export function summarise(levels) {
   const deepest = levels[0].nexts.length;
   const byKind = (kind) => {
-    const depths = levels[0].nexts.map((_, index) =>
-      trimmedMean(levels.map((level) => level.nexts[index][kind])),
+    const samples = levels[0].nexts.map((_, index) =>
+      levels.map((level) => level.nexts[index][kind]),
     );
-    const line = lineThrough(depths.map((value, index) => [index + 1, value]));
+    const fastest = samples.map((values) => Math.min(...values));
+    const typical = samples.map(trimmedMean);
+    const line = robustLineThrough(fastest.map((value, index) => [index + 1, value]));
+    const typicalLine = lineThrough(typical.map((value, index) => [index + 1, value]));
+    const tenths = (values) => values.map((value) => Math.round(value * 10) / 10);
     return {
-      first: depths[0],
-      last: depths[deepest - 1],
-      ratio: depths[deepest - 1] / depths[0],
       lineFirst: line(1),
       lineLast: line(deepest),
       lineRatio: line(deepest) / line(1),
-      depths: depths.map((value) => Math.round(value * 10) / 10),
+      typicalLineRatio: typicalLine(deepest) / typicalLine(1),
+      first: typical[0],
+      last: typical[deepest - 1],
+      ratio: typical[deepest - 1] / typical[0],
+      fastest: tenths(fastest),
+      typical: tenths(typical),
     };
   };
   return {

@@ -74,8 +74,8 @@ function rows(results) {
     out.push([
       '',
       `ratio ${shown.lineRatio.toFixed(2)} (in page ${inserted.lineRatio.toFixed(2)})`,
-      `line through every depth, ${l.runs} levels`,
-      '',
+      `line through each depth's fastest of ${l.runs} levels`,
+      `typical: line ${shown.typicalLineRatio.toFixed(2)}`,
     ]);
     out.push([
       '',

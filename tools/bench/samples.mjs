@@ -22,3 +22,26 @@ export function lineThrough(points) {
     spread === 0 ? 0 : points.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / spread;
   return (x) => meanY + slope * (x - meanX);
 }
+
+const middle = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
+};
+
+/**
+ * The Theil–Sen line through `[x, y]` points (the median of the slopes between every pair), as
+ * a function of x: one point far off the rest barely tilts it.
+ */
+export function robustLineThrough(points) {
+  const slopes = [];
+  for (let i = 0; i < points.length; i += 1) {
+    for (let j = i + 1; j < points.length; j += 1) {
+      const run = points[j][0] - points[i][0];
+      if (run !== 0) slopes.push((points[j][1] - points[i][1]) / run);
+    }
+  }
+  const slope = slopes.length ? middle(slopes) : 0;
+  const intercept = middle(points.map(([x, y]) => y - slope * x));
+  return (x) => intercept + slope * x;
+}
