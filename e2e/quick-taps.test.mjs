@@ -164,7 +164,8 @@ async function pickThenBack(page, name, option, back) {
       const flash = () => find(`${option}-right`) ?? find(`${option}-wrong`);
       find(option).click();
       if (!flash()) {
-        await new Promise((drawn) => {
+        await new Promise((drawn, fail) => {
+          setTimeout(() => fail(new Error(`${option} never flashed`)), 5_000);
           const watch = new MutationObserver(() => {
             if (!flash()) return;
             watch.disconnect();
@@ -177,9 +178,10 @@ async function pickThenBack(page, name, option, back) {
         find('header-back').click();
         return;
       }
-      const answered = new Promise((done) =>
-        window.addEventListener('popstate', done, { once: true }),
-      );
+      const answered = new Promise((done, fail) => {
+        window.addEventListener('popstate', done, { once: true });
+        setTimeout(() => fail(new Error('the back press never reached the page')), 5_000);
+      });
       window.history.back();
       await answered;
     },
@@ -188,9 +190,13 @@ async function pickThenBack(page, name, option, back) {
 }
 
 flow('back inside an answer’s flash waits for it: the answer given stands', async ({ page }) => {
-  // A player who has played before: no instruction notices.
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('challenges', '{"g05":true}'));
+  // A player who has played before: no instruction notices. Stored before the game's first
+  // start rather than by a second load of the page, which could come while the first was
+  // laying its history entry and leave the browser's back nowhere to go.
+  await page.context().addInitScript(() => {
+    if (localStorage.getItem('challenges') === null)
+      localStorage.setItem('challenges', '{"g05":true}');
+  });
   await openWelcome(page);
   await shown(page, 'welcome-play').tap();
   await shown(page, 'category-pop').tap();
