@@ -3,16 +3,21 @@ import assert from 'node:assert/strict';
 
 import {
   acceptNotice,
+  answerDialog,
   chooseLevel,
   clipAddress,
+  cloudUser,
+  cloudValue,
   expectCoins,
   flow,
   gameById,
   onTop,
   openWelcome,
+  openWelcomeWithCoins,
   playGame,
   played,
   shown,
+  signIn,
   stored,
   texts,
   waitUntil,
@@ -114,6 +119,43 @@ flow(
     await openWelcome(page);
     await shown(page, 'welcome-play').tap();
     await expectCoins(page, 1200);
+  },
+);
+
+flow(
+  'with the storage full a dropped connection to the cloud comes back, and a purchase reaches it',
+  async ({ context, page }) => {
+    await openWelcomeWithCoins(page, 2000);
+    await signIn(page, `Full Storage ${Date.now()}`);
+    const user = await cloudUser(page);
+    await waitUntil(async () => (await cloudValue(user, 'coins')) === 2000, {
+      message: 'the balance uploaded at the sign-in',
+    });
+    // Once its socket is sound the database client clears its mark of a failed one: the next
+    // socket writes it anew, into a storage with no room left.
+    await waitUntil(
+      async () =>
+        (await page.evaluate(() => localStorage.getItem('firebase:previous_websocket_failure'))) ===
+        null,
+      { message: "the database client's socket sound" },
+    );
+    await fillStorage(page);
+    await context.setOffline(true);
+    await waitUntil(async () => !(await page.evaluate(() => navigator.onLine)), {
+      message: 'offline',
+    });
+    await context.setOffline(false);
+
+    await shown(page, 'category-pop').tap();
+    await shown(page, 'level-pop2').tap();
+    await answerDialog(page, 'yes');
+    await expectCoins(page, 1000);
+    await waitUntil(
+      async () =>
+        (await cloudValue(user, 'levels'))?.pop2 === true &&
+        (await cloudValue(user, 'coins')) === 1000,
+      { timeout: 30_000, message: 'the purchase in the cloud' },
+    );
   },
 );
 
