@@ -17,6 +17,7 @@ import {
   gameById,
   laptop,
   levelById,
+  noteDrawn,
   onTop,
   openWelcome,
   shown,
@@ -28,12 +29,20 @@ import {
 const genreOf = (levelId) =>
   catalogue.categories.find((c) => c.levels.some((l) => l.levelId === levelId));
 
-/** Picks the right option of the question on top and sees it glow before the game goes on. */
+/**
+ * Picks the right option of the question on top and sees it marked right before the game goes
+ * on. Its flash lasts a moment only, so it is watched for from before the tap; the glow drawn
+ * during it is returned (whether it was, once the next screen is on top).
+ */
 async function pickRight(page, name, options) {
   const index = correctIndex(options);
   const question = onTop(page, name);
-  await shown(question, `option-${index}`).tap();
-  await shown(question, `option-${index}-right`).waitFor();
+  const option = shown(question, `option-${index}`);
+  await option.waitFor();
+  const seen = await noteDrawn(question, [`option-${index}-right`, `option-${index}-flash`]);
+  await option.tap();
+  await seen.drawn(`option-${index}-right`);
+  return () => seen.was(`option-${index}-flash`);
 }
 
 /** The count text of a level row, a card or the grid header. */
@@ -150,12 +159,9 @@ flow(
     assert.equal(await shown(artist, 'babyface-singing-along').count(), 0, 'no moving mouth');
 
     // The answer turns green with its check, without the glow.
-    await pickRight(page, 'artist', game.artistOptions);
-    assert.equal(
-      await shown(artist, `option-${correctIndex(game.artistOptions)}-flash`).count(),
-      0,
-    );
+    const glowed = await pickRight(page, 'artist', game.artistOptions);
     await onTop(page, 'song').waitFor();
+    assert.equal(await glowed(), false, 'no glow');
     await acceptNotice(page, texts.songHint);
     await pickRight(page, 'song', game.songOptions);
 

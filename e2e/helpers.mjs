@@ -206,6 +206,44 @@ export const drawn = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
+let drawnNotes = 0;
+
+/**
+ * From now on notes which of `testIds` are drawn inside `scope` (one element: the screen on
+ * top), for a moment too short to catch by looking after the action that brings it (an
+ * answer's flash lasts a few frames). `drawn(id)` waits until it was; `was(id)` says whether
+ * it was so far.
+ */
+export async function noteDrawn(scope, testIds) {
+  const key = `__e2eDrawn${(drawnNotes += 1)}`;
+  const page = scope.page();
+  await scope.evaluate(
+    (root, { key, ids }) => {
+      const seen = new Set();
+      window[key] = seen;
+      const look = () => {
+        for (const id of ids) {
+          const element = root.querySelector(`[data-testid="${id}"]`);
+          if (!element) continue;
+          const { width, height } = element.getBoundingClientRect();
+          if (width > 0 && height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+            seen.add(id);
+          }
+        }
+      };
+      new MutationObserver(look).observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      look();
+    },
+    { key, ids: testIds },
+  );
+  const was = (id) => page.evaluate(({ key, id }) => window[key]?.has(id) === true, { key, id });
+  return { was, drawn: (id) => waitUntil(() => was(id), { message: `${id} drawn` }) };
+}
+
 /** Polls until `check` holds; fails with `message` after `timeout` ms. */
 export async function waitUntil(check, { timeout = 10_000, message = 'condition' } = {}) {
   const end = Date.now() + timeout;
