@@ -118,12 +118,35 @@ export async function newPhone(device = {}) {
 
 const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
 
+// The test's own timeout keeps no screenshot and closes nothing: a flow stuck on a step gives
+// up a little before it, as a failure that shows where it stood.
+const FLOW_MS = 180_000;
+const TIME_TO_REPORT_MS = 20_000;
+
+/** The screens drawn on a page, the top one last, and the dialog's text if one shows. */
+const whereStuck = (page) =>
+  Promise.race([
+    page.evaluate(() => {
+      const drawn = (element) => element.getClientRects().length > 0;
+      const screens = [...document.querySelectorAll('[data-testid$="-screen"]')]
+        .filter(drawn)
+        .map((element) => element.dataset.testid);
+      const dialog = document.querySelector('[data-testid="confirm-body"]');
+      const notice = dialog && drawn(dialog) ? `, dialog "${dialog.textContent.trim()}"` : '';
+      return `${screens.join(' < ') || 'no screen'}${notice}`;
+    }),
+    new Promise((resolve) => setTimeout(() => resolve('a page that does not answer'), 2_000)),
+  ])
+    .catch((error) => `unreadable (${error.message.split('\n')[0]})`)
+    .then((where) => `${page.url()}: ${where}`);
+
 /**
  * One flow on a fresh phone (or the window `device` describes). A failure keeps a screenshot of every open page in e2e/artifacts;
  * a flow that raised a page error fails even when its steps passed.
  */
-export function flow(name, body, { device, ...options } = {}) {
-  return test(name, { timeout: 180_000, ...options }, async () => {
+export function flow(name, body, { device, timeout = FLOW_MS, ...options } = {}) {
+  const stuckAfter = timeout - TIME_TO_REPORT_MS;
+  return test(name, { timeout, ...options }, async () => {
     const phone = await newPhone(device);
     const phones = [phone];
     const another = async () => {
@@ -131,8 +154,20 @@ export function flow(name, body, { device, ...options } = {}) {
       phones.push(next);
       return next;
     };
+    let timer;
+    const stuck = new Promise((_, reject) => {
+      timer = setTimeout(async () => {
+        const where = await Promise.all(phones.map(({ page }) => whereStuck(page)));
+        reject(
+          new Error(
+            `stuck: the flow had not finished after ${stuckAfter / 1000} s; ` +
+              `on screen:\n  ${where.join('\n  ')}`,
+          ),
+        );
+      }, stuckAfter);
+    });
     try {
-      await body({ ...phone, another });
+      await Promise.race([body({ ...phone, another }), stuck]);
       for (const { errors } of phones) assert.deepEqual(errors, [], 'page errors');
     } catch (error) {
       // Page errors often explain a step that timed out.
@@ -143,10 +178,11 @@ export function flow(name, body, { device, ...options } = {}) {
       fs.mkdirSync(artifacts, { recursive: true });
       for (const [i, { page }] of phones.entries()) {
         const file = path.join(artifacts, `${slug(name)}${i ? `-${i + 1}` : ''}.png`);
-        await page.screenshot({ path: file }).catch(() => undefined);
+        await page.screenshot({ path: file, timeout: 5_000 }).catch(() => undefined);
       }
       throw error;
     } finally {
+      clearTimeout(timer);
       for (const { context } of phones) await context.close().catch(() => undefined);
     }
   });
