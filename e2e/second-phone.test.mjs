@@ -190,9 +190,18 @@ flow('another player on this phone starts afresh; the first finds hers again', a
   await shown(page, 'local-login-button').tap();
   await signIn(page, `Alice ${run}`);
   await expectCoins(page, 1900);
-  await waitUntil(async () => (await cloudValue(alice, 'challenges'))?.g02 === true, {
-    message: 'the win made after she signed out, in her node',
-  });
-  assert.equal(await cloudValue(alice, 'coins'), 1900);
+  // Its coins come by a transaction sent after the game itself: a moment later.
+  await waitUntil(
+    async () =>
+      (await cloudValue(alice, 'challenges'))?.g02 === true &&
+      (await cloudValue(alice, 'coins')) === 1900,
+    {
+      message: async () =>
+        `the win made after she signed out, in her node: ${JSON.stringify({
+          challenges: await cloudValue(alice, 'challenges'),
+          coins: await cloudValue(alice, 'coins'),
+        })}`,
+    },
+  );
   assert.equal(await cloudValue(bob, 'coins'), 1000);
 });

@@ -42,10 +42,15 @@ flow(
     await expectCoins(page, 1250);
 
     assert.equal(await stored(page, 'coins'), 1250);
-    await waitUntil(async () => (await cloudValue(user, 'coins')) === 1250, {
-      message: 'both in the cloud',
+    // A purchase is written once the cloud's balance has paid it: a moment after the coins.
+    const cloudNow = async () => ({
+      coins: await cloudValue(user, 'coins'),
+      accessories: await cloudValue(user, 'accessories'),
+      pop2: (await cloudValue(user, 'levels'))?.pop2,
     });
-    assert.deepEqual(await cloudValue(user, 'accessories'), { greeneyes: true });
-    assert.equal((await cloudValue(user, 'levels')).pop2, true);
+    const both = { coins: 1250, accessories: { greeneyes: true }, pop2: true };
+    await waitUntil(async () => JSON.stringify(await cloudNow()) === JSON.stringify(both), {
+      message: async () => `both in the cloud, saw ${JSON.stringify(await cloudNow())}`,
+    });
   },
 );
