@@ -1,4 +1,4 @@
-// Expo's Metro settings, with these changes for the browser: a file and a package the
+// Expo's Metro settings, with these changes for the browser: a file and two packages the
 // navigation library uses, and the Animated object's lists, are swapped for small ones of ours
 // (see those files), and modules run when first used rather than all before the first screen.
 const path = require('node:path');
@@ -8,6 +8,7 @@ const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.js');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const stackScreens = path.join(__dirname, 'src', 'app', 'stackScreens.js');
 const navigationColor = path.join(__dirname, 'src', 'app', 'navigationColor.js');
 const navigation = `${path.sep}@react-navigation${path.sep}`;
 const animatedListUnused = path.join(__dirname, 'src', 'app', 'animatedListUnused.js');
@@ -26,6 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(stackViews)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
   }
   if (
     platform === 'web' &&
