@@ -1,5 +1,5 @@
-// Every screen after the welcome screen and the instructions: one chunk of the browser build
-// (scenes.web.ts, LaterInfoModal.web.ts).
+// Every screen after the welcome screen and the instructions: on a phone in the app from the
+// start (scenes.ts), in the browser one later chunk (scenes.web.ts, LaterInfoModal.web.ts).
 import { ArtistScreen as Artist } from '@/screens/ArtistScreen';
 import { CategoriesScreen as Categories } from '@/screens/CategoriesScreen';
 import { ChallengesScreen as Challenges } from '@/screens/ChallengesScreen';
