@@ -12,16 +12,22 @@ import type { Store } from 'redux';
 
 type Listener = () => void;
 
-// The screens beneath with changes due, all told in one pass once the frame in hand is drawn:
-// the screen that came in is seen first.
+// The screens beneath with changes due, all told in one pass when the page is next idle after
+// the frame in hand: the screen that came in is drawn, and what that frame set going is done,
+// first (a timeout set in the frame would run ahead of tasks that later frame callbacks queue).
+// A busy page waits a quarter of a second at most.
 const due = new Set<() => void>();
 const tellAll = () => {
   const flushes = [...due];
   due.clear();
   flushes.forEach((flush) => flush());
 };
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 250 });
+  else setTimeout(work, 0);
+};
 const afterThisFrame = (flush: () => void) => {
-  if (due.size === 0) requestAnimationFrame(() => setTimeout(tellAll, 0));
+  if (due.size === 0) requestAnimationFrame(() => whenIdle(tellAll));
   due.add(flush);
 };
 
