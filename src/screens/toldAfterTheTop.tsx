@@ -33,8 +33,9 @@ const afterThisFrame = (flush: () => void) => {
 
 /**
  * The store as a screen sees it: the same state and dispatch; while the screen lies beneath
- * the top, its listeners are told once the frame in hand is drawn, once for all the changes
- * made until then, or as soon as it is on top again (`flush`), whichever comes first.
+ * the top, its listeners are told once the frame in hand is drawn and the page is idle, once
+ * for all the changes made until then, or as soon as it is on top again (`flush`), whichever
+ * comes first.
  */
 export function heldWhileBeneath<S extends Store>(store: S, onTop: () => boolean) {
   const waiting = new Set<Listener>();
@@ -82,9 +83,10 @@ function HeldWhileBeneath({ children }: { children: ReactNode }) {
 
 /**
  * A screen of the scene map that, while it lies beneath the top, takes the store's changes
- * once the frame in hand is drawn instead of in the same pass as the screen on top: dozens of
- * covered screens would otherwise run their steps before a screen pushed over them is seen,
- * in a pass where React searches each covered tree for the navigator's changed values. It
+ * once the frame in hand is drawn and the page is idle, instead of in the same pass as the
+ * screen on top: dozens of covered screens would otherwise run their steps before a screen
+ * pushed over them is seen, in a pass where React searches each covered tree for the
+ * navigator's changed values. It
  * keeps its state and sounds and is told of every change, and is told of any still due as soon
  * as it is on top again. Outside a navigator it is always on top.
  */
